@@ -1,0 +1,35 @@
+#!/usr/bin/env bash
+# Every test, in order, failing fast: type check, lint, unit and component tests, web export,
+# browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
+
+step 'type check'
+npx tsc --noEmit
+
+step 'lint'
+npx eslint . --max-warnings 0
+
+step 'unit and component tests'
+npx jest --ci
+
+step 'web export'
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
+
+step 'browser tests'
+if ! CHROMIUM="$(node e2e/chromium.js)"; then
+  if [ "${CI:-}" = "true" ]; then
+    echo 'No Chromium found (set CHROMIUM_PATH or install it: apt-get install -y chromium).' >&2
+    echo 'With CI=true the browser tests cannot be skipped.' >&2
+    exit 1
+  fi
+  printf '\n\033[1;33m%s\n%s\n%s\033[0m\n' \
+    '!!! NO CHROMIUM FOUND: THE BROWSER TESTS WERE SKIPPED !!!' \
+    '!!! Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.' \
+    '!!! Everything else passed.'
+  exit 0
+fi
+echo "Chromium: $CHROMIUM"
+E2E_SKIP_EXPORT=1 npx playwright test

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager, StyleSheet, View } from 'react-native';
+
+import { AppProviders } from './AppProviders';
+import { setAppTitle } from './platform/appTitle';
+import { ensureFonts } from './platform/fonts';
+import { quietKnownWebWarnings } from './platform/quietWebWarnings';
+import { registerPlugins, startupPlugins } from './platform/registerPlugins';
+import { palette } from './presentation/theme';
+import { ScreenHost } from './screens/ScreenHost';
+import { SplashScreen } from './screens/SplashScreen';
+import { AppStringsProvider, useAppStrings } from './utils/AppStringsProvider';
+
+const APP_TITLE = 'Quovy';
+
+/** The root view: title, theme with the language's font family, and the first screen. */
+export function MyApp() {
+  const strings = useAppStrings();
+  const locale = strings.currentLocale;
+  useEffect(() => ensureFonts(locale), [locale]);
+  useEffect(() => setAppTitle(APP_TITLE), []);
+  return (
+    <AppProviders>
+      <View style={styles.frame}>
+        <StatusBar style="light" />
+        <ScreenHost initial={<SplashScreen />} />
+      </View>
+    </AppProviders>
+  );
+}
+
+function Root() {
+  return (
+    <AppStringsProvider>
+      <MyApp />
+    </AppStringsProvider>
+  );
+}
+
+export function main(): void {
+  registerPlugins(startupPlugins);
+  quietKnownWebWarnings();
+  // The layout stays left to right in every language, Arabic included.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: palette.background } });

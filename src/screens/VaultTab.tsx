@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** Placeholder until the vault is built. */
+export function VaultTab() {
+  return <View style={{ flex: 1 }} />;
+}

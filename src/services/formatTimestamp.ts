@@ -1,0 +1,38 @@
+import { parseIsoDate } from './isoDate';
+
+const JUST_NOW = 'Just now';
+const RECENT_MINUTES = 5;
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+function isDate(value: unknown): value is Date {
+  return Object.prototype.toString.call(value) === '[object Date]';
+}
+
+function toDate(value: unknown): Date | null {
+  if (typeof value === 'string') return parseIsoDate(value);
+  if (isDate(value)) return Number.isNaN(value.getTime()) ? null : value;
+  return null;
+}
+
+/**
+ * Short display text of a record's "time": "Just now", "HH:mm" today or "dd/MM/yyyy" on another
+ * day. The same English text and ASCII digits in every language. Never throws.
+ */
+export function _formatTimestamp(value: unknown, now: Date = new Date()): string {
+  const date = toDate(value);
+  if (date === null) return JUST_NOW;
+
+  const sameDay =
+    date.getFullYear() === now.getFullYear() &&
+    date.getMonth() === now.getMonth() &&
+    date.getDate() === now.getDate();
+  if (!sameDay) {
+    return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+  }
+
+  // Truncated towards zero, so a time later today also counts as recent.
+  const elapsedMinutes = Math.trunc((now.getTime() - date.getTime()) / 60_000);
+  if (elapsedMinutes < RECENT_MINUTES) return JUST_NOW;
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
