@@ -17,17 +17,20 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
-  consoleProblems: async ({ page }, use) => {
-    const problems: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' || msg.type() === 'warning') {
-        problems.push(`${msg.type()}: ${msg.text()}`);
-      }
-    });
-    page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
-    await use(problems);
-    expect(problems, 'the page logged errors or warnings').toEqual([]);
-  },
+  consoleProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' || msg.type() === 'warning') {
+          problems.push(`${msg.type()}: ${msg.text()}`);
+        }
+      });
+      page.on('pageerror', (err) => problems.push(`pageerror: ${err.message}`));
+      await use(problems);
+      expect(problems, 'the page logged errors or warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, consoleProblems }, use) => {
     void consoleProblems;
     await use(async () => {

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { translations } from '../src/utils/translations';
+
+export const SUBTITLE = 'The Archive of the Unsent';
+const en = translations.en;
+
+/** A notice bar showing `text`; the screen readers' live region that repeats it is left out. */
+export function noticeBar(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).and(page.locator(':not([role="status"])'));
+}
+
+/** Waits until the seal tab, where the main screen opens, is the one in front. */
+export async function expectSealTabInFront(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: en.seal })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en.hint })).toBeVisible();
+}
+
+/** Opens the app and waits for the splash with its subtitle. */
+export async function openSplash(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText(SUBTITLE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+}
+
+/** From the splash: waits until the login screen has replaced it (fade finished). */
+export async function waitForLogin(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
+  // Both screens show the subtitle; one is left once the splash is gone.
+  await expect(page.getByText(SUBTITLE)).toHaveCount(1);
+}
+
+/** Opens the app, passes the splash and the login screen as a guest, and waits for the main screen. */
+export async function enterMainScreen(page: Page): Promise<void> {
+  await openSplash(page);
+  await waitForLogin(page);
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await expectSealTabInFront(page);
+  await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Image, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+const logoSource = require('../../assets/header_logo.png');
+
+/** Width over height of assets/header_logo.png (186 × 60 at 1x; see scripts/make-logo.mjs). */
+export const LOGO_ASPECT_RATIO = 186 / 60;
+
+/** The logo image at `height`; if the image cannot be loaded, `fallbackText` in `fallbackStyle`. */
+export function Logo({
+  height,
+  fallbackText,
+  fallbackStyle,
+}: {
+  height: number;
+  fallbackText: string;
+  fallbackStyle?: StyleProp<TextStyle>;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Text style={fallbackStyle}>{fallbackText}</Text>;
+  return (
+    <Image
+      source={logoSource}
+      style={{ height, width: height * LOGO_ASPECT_RATIO }}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={fallbackText}
+      onError={() => setFailed(true)}
+    />
+  );
+}
