@@ -1,8 +1,163 @@
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { haptics } from '../platform/haptics';
+import { GlassMessageCard } from '../presentation/GlassMessageCard';
+import { useDetailSheet } from '../presentation/showDetailSheet';
+import { palette } from '../presentation/theme';
 import type { MessageRecord } from '../services/messageRecord';
+import { QuovyService } from '../services/QuovyService';
+import { useAppStrings, useAppStringsOnce } from '../utils/AppStringsProvider';
+import { useIsMounted } from '../utils/useIsMounted';
+import { MoodChips } from './MoodChips';
+import { recordKey } from './recordKey';
+import { SponsoredSlot } from './SponsoredSlot';
+import { ALL_MOODS, filterStream } from './streamFilter';
+import { buildStreamRows, type StreamRow } from './streamRows';
+import { useStoreVersion } from './useStoreVersion';
 
-/** Placeholder until the stream is built. */
-export function StreamTab(_props: { onResonate: (message: MessageRecord) => Promise<void> }) {
-  return <View style={{ flex: 1 }} />;
+type OnResonate = (message: MessageRecord) => Promise<void>;
+
+type _StreamTabState = {
+  _messages: readonly MessageRecord[];
+  _isLoading: boolean;
+  _filterColor: number;
+};
+
+const rowKey = (row: StreamRow) =>
+  row.kind === 'message' ? recordKey(row.message) : `sponsored-${row.slot}`;
+
+const StreamCard = memo(function StreamCard({
+  message,
+  onOpen,
+}: {
+  message: MessageRecord;
+  onOpen: (message: MessageRecord) => void;
+}) {
+  const onTap = useCallback(() => onOpen(message), [onOpen, message]);
+  return <GlassMessageCard message={message} onTap={onTap} />;
+});
+
+/** Other people's messages in the current language, filterable by mood. */
+export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
+  const strings = useAppStrings();
+  const stringsOnce = useAppStringsOnce();
+  const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const storeVersion = useStoreVersion();
+  const { _showDetailSheet } = useDetailSheet();
+  const [state, setState] = useState<_StreamTabState>({
+    _messages: [],
+    _isLoading: true,
+    _filterColor: ALL_MOODS,
+  });
+  const _languageCode = useRef('');
+  const latestLoad = useRef(0);
+
+  const _loadMessages = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setState((s) => ({ ...s, _isLoading: true }));
+    const code = stringsOnce.currentLocale;
+    const messages = await QuovyService._instance.getStreamMessages(code);
+    // An answer overtaken by a later load (a newer language) is dropped.
+    if (!isMounted() || load !== latestLoad.current) return;
+    setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
+  }, [stringsOnce, isMounted]);
+
+  const locale = strings.currentLocale;
+  useEffect(() => {
+    if (locale === _languageCode.current) return;
+    _languageCode.current = locale;
+    void _loadMessages();
+  }, [locale, _loadMessages]);
+
+  // Rows stay memoised across the main screen's rebuilds, which bring a new `onResonate` each time.
+  const latest = useRef({ onResonate, _showDetailSheet });
+  useLayoutEffect(() => {
+    latest.current = { onResonate, _showDetailSheet };
+  });
+  const openMessage = useCallback((message: MessageRecord) => {
+    latest.current._showDetailSheet(message, latest.current.onResonate);
+  }, []);
+
+  const selectFilter = useCallback((value: number) => {
+    haptics.selection();
+    setState((s) => ({ ...s, _filterColor: value }));
+  }, []);
+
+  const { _messages, _isLoading, _filterColor } = state;
+  // The store grows its list in place; `storeVersion` tells when.
+  const rows = useMemo(
+    () => buildStreamRows(filterStream(_messages, _filterColor)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [_messages, _filterColor, storeVersion],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<StreamRow>) =>
+      item.kind === 'message' ? (
+        <StreamCard message={item.message} onOpen={openMessage} />
+      ) : (
+        <SponsoredSlot />
+      ),
+    [openMessage],
+  );
+
+  let content;
+  if (_isLoading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={palette.primary} />
+      </View>
+    );
+  } else if (rows.length === 0) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{strings.get('empty_vault')}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={rows}
+        extraData={storeVersion}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.tab, { paddingTop: insets.top }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {strings.get('stream')}
+      </Text>
+      <MoodChips selected={_filterColor} onSelect={selectFilter} />
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    color: palette.heading,
+    fontSize: 28,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+  },
+  content: { flex: 1, marginTop: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: palette.grey },
+  list: { paddingHorizontal: 20, paddingBottom: 100 },
+});

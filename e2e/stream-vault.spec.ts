@@ -1,0 +1,213 @@
+import { expect, test, type Page } from './fixtures';
+import { enterMainScreen } from './roads';
+
+const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/** Opens the settings dialog from the vault's gear; its accessible name is the dialog's title. */
+async function openSettings(page: Page, title: string) {
+  await page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: title })).toBeVisible();
+}
+
+async function chooseLanguage(page: Page, gearName: string, language: string) {
+  await openSettings(page, gearName);
+  await page.getByRole('radio', { name: language }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Drags horizontally across the element's middle with touch-like mouse steps. */
+async function swipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  dx: number,
+) {
+  const y = box.y + Math.min(box.height / 2, 120);
+  const start = dx < 0 ? box.x + box.width - 30 : box.x + 30;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(start + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+test('Deutsch from the vault reaches every tab; filtering and swiping work', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  await enterMainScreen(page);
+
+  // Stream: the English seeds, then a filter by one mood.
+  await mainTab(page, 'Stream').click();
+  await expect(heading(page, 'Stream')).toBeVisible();
+  await expect(page.getByText('I still check your profile every day.')).toBeVisible();
+  await chip(page, 'REGRET').click();
+  await expect(page.getByText('I wish I never met you.')).toBeVisible();
+  await expect(page.getByText('I still check your profile every day.')).toHaveCount(0);
+  await expect(chip(page, 'REGRET')).toBeChecked();
+  await chip(page, 'LONGING').click();
+  await expect(page.getByText('Sometimes silence is the loudest scream.')).toBeVisible();
+  await expect(page.getByText('I wish I never met you.')).toHaveCount(0);
+
+  // Vault: swipe to the echoes and back.
+  await mainTab(page, 'Vault').click();
+  await expect(heading(page, 'Vault')).toBeVisible();
+  const pages = page.getByText('Your vault is empty.');
+  await expect(pages).toBeVisible();
+  const box = await page.getByRole('tab', { name: 'MY SEALS' }).boundingBox();
+  const area = { x: 20, y: (box?.y ?? 400) + 60, width: 350, height: 200 };
+  await swipe(page, area, -250);
+  await expect(page.getByRole('tab', { name: 'MY ECHOES' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('No echoes yet.')).toBeInViewport();
+  await swipe(page, area, 250);
+  await expect(page.getByRole('tab', { name: 'MY SEALS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('Your vault is empty.')).toBeInViewport();
+  await page.getByRole('tab', { name: 'MY ECHOES' }).click();
+  await expect(page.getByRole('tab', { name: 'MY ECHOES' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await chooseLanguage(page, 'Select Language', 'Deutsch');
+
+  // The vault follows at once and keeps its page; the echoes text stays English.
+  await expect(heading(page, 'Tresor')).toBeVisible();
+  await expect(page.getByText('VERSIEGELT')).toBeVisible();
+  await expect(page.getByText('Stimmungs-DNA')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'MEINE ECHOS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText('No echoes yet.')).toBeVisible();
+
+  // Every other tab is German too; the stream reloaded with the filter back on "all".
+  await mainTab(page, 'Stream').click();
+  await expect(chip(page, 'ALLE')).toBeChecked();
+  await expect(chip(page, 'SEHNSUCHT')).toBeVisible();
+  await expect(page.getByText('Sponsored')).toHaveCount(0);
+  await mainTab(page, 'Signale').click();
+  await expect(heading(page, 'Signale')).toBeVisible();
+  await mainTab(page, 'Versiegeln').click();
+  await expect(
+    page.getByText('VERSIEGELN', { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await mainTab(page, 'Kosmos').click();
+  await expect(heading(page, 'Kosmos')).toBeVisible();
+
+  // Next opening: German title, the check mark on Deutsch.
+  await mainTab(page, 'Tresor').click();
+  await openSettings(page, 'Sprache wählen');
+  await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'English' })).not.toBeChecked();
+  await expect(page.getByText('Preferences')).toBeVisible();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+async function sealFromSealTab(page: Page, text: string, mood: string) {
+  await mainTab(page, 'Seal').click();
+  await page.getByLabel('Seal your secret here...').fill(text);
+  await page.getByRole('radio', { name: mood, exact: true }).click();
+  await page.getByRole('button', { name: 'SEAL', exact: true }).click();
+  // The confirmation comes once the store holds the seal (notices queue, so later ones wait).
+  await expect(page.getByText('Your secret has faded into the void...').first()).toBeVisible();
+}
+
+test('seals and echoes reach the stream and the vault at once', async ({
+  page,
+  consoleProblems,
+  shot,
+}) => {
+  void consoleProblems;
+  await enterMainScreen(page);
+  await sealFromSealTab(page, 'First of mine', 'Regret');
+  await sealFromSealTab(page, 'Second of mine', 'Longing');
+
+  await mainTab(page, 'Stream').click();
+  const firstCard = page.getByRole('button', { name: /^LONGING\. / }).first();
+  await expect(firstCard).toHaveAccessibleName('LONGING. Second of mine');
+  await expect(page.getByText('Sponsored')).toHaveCount(1);
+  await page.getByRole('button', { name: 'REGRET. I wish I never met you.' }).click();
+  await page.getByRole('button', { name: 'Resonate' }).click();
+  await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
+
+  await mainTab(page, 'Vault').click();
+  await expect(page.getByLabel('SEALED 2')).toBeVisible();
+  await expect(page.getByLabel('RESONANCE 1')).toBeVisible();
+  await expect(page.getByLabel('LEVEL 1')).toBeVisible();
+  const pink = await page.getByTestId('mood-dna-ffff0055').boundingBox();
+  const purple = await page.getByTestId('mood-dna-ffaa00ff').boundingBox();
+  expect(pink?.width).toBeGreaterThan(100);
+  expect(Math.abs((pink?.width ?? 0) - (purple?.width ?? 0))).toBeLessThan(1);
+  expect(purple?.x).toBeGreaterThan(pink?.x ?? Infinity);
+  await page.waitForTimeout(300);
+  await shot('vault-seals-en');
+
+  await page.getByRole('button', { name: 'LONGING. Second of mine' }).click();
+  await expect(page.getByRole('button', { name: 'Share Image' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  // Clicking through a closing sheet would make the test runner scroll clipped views into place.
+  await expect(page.getByRole('button', { name: 'Share Image' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'MY ECHOES' }).click();
+  await expect(
+    page.getByRole('button', { name: 'REGRET. I wish I never met you.' }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('vault-echoes-en');
+});
+
+const looks = [
+  { code: 'en', language: null, stream: 'Stream', vault: 'Vault', title: 'Select Language' },
+  { code: 'ja', language: '日本語', stream: 'ストリーム', vault: '保管庫', title: '言語を選択' },
+  { code: 'ar', language: 'العربية', stream: 'التدفق', vault: 'الخزنة', title: 'اختر اللغة' },
+] as const;
+
+for (const look of looks) {
+  test(`the stream, the vault and the settings dialog in "${look.code}"`, async ({
+    page,
+    consoleProblems,
+    shot,
+  }) => {
+    void consoleProblems;
+    await enterMainScreen(page);
+    await mainTab(page, 'Vault').click();
+    if (look.language) await chooseLanguage(page, 'Select Language', look.language);
+
+    await mainTab(page, look.stream).click();
+    await expect(heading(page, look.stream)).toBeVisible();
+    // The title stays at the left edge in every language.
+    const title = await heading(page, look.stream).boundingBox();
+    expect(title?.x).toBeLessThan(40);
+    await page.waitForTimeout(300);
+    await shot(`stream-${look.code}`);
+
+    await mainTab(page, look.vault).click();
+    await expect(heading(page, look.vault)).toBeVisible();
+    const vaultTitle = await heading(page, look.vault).boundingBox();
+    expect(vaultTitle?.x).toBeLessThan(40);
+    await shot(`vault-${look.code}`);
+
+    await openSettings(page, look.title);
+    await page.waitForTimeout(300);
+    await shot(`settings-${look.code}`);
+    await page.getByText('v1.0.0 (Beta)').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+    await shot(`settings-end-${look.code}`);
+    await page.getByRole('button', { name: 'About Us' }).click();
+    await expect(page.getByRole('heading', { name: 'About Quovy' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(`about-${look.code}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
