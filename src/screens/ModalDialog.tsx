@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { palette } from '../presentation/theme';
+
+/**
+ * A Paper dialog on a modal layer of its own: the layer takes the system back action (Escape on
+ * the web) and keeps focus inside; the dialog's dimmed backdrop takes taps outside.
+ */
+export function ModalDialog({
+  onClose,
+  testID,
+  children,
+}: {
+  onClose: () => void;
+  /** Also names the backdrop, as `<testID>-backdrop`. */
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Dialog
+        visible
+        onDismiss={onClose}
+        testID={testID}
+        theme={dialogTheme}
+        style={[styles.dialog, { maxHeight: height - 96 }]}
+      >
+        {children}
+      </Dialog>
+    </Modal>
+  );
+}
+
+// The screen under a dialog is darkened, not tinted.
+const dialogTheme = { colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } };
+
+const styles = StyleSheet.create({ dialog: { backgroundColor: palette.dialog } });
