@@ -1,0 +1,127 @@
+import { expect, test, type Page } from './fixtures';
+import { enterMainScreen } from './roads';
+
+const FIELD = 'Seal your secret here...';
+const SEALED = 'Your secret has faded into the void...';
+
+/** The main screen, once the login screen has faded out completely. */
+async function enterSealTab(page: Page) {
+  await enterMainScreen(page);
+  await expect(page.getByText('Continue with Google')).toHaveCount(0);
+}
+
+/** A notice as drawn on the screen (screen readers get the same text in a live region). */
+const noticeText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not([aria-live])'));
+const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
+const sealButton = (page: Page) => page.getByRole('button', { name: /^SEAL/ });
+
+test('write and seal a message: busy button, cleared tab, floating notice', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  void openApp;
+  await enterSealTab(page);
+  await expect(page.getByRole('tab', { name: 'Seal', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await shot('seal-tab');
+
+  // One line high at first, growing up to four lines, then scrolling.
+  const fieldHeight = () => field(page).evaluate((e) => e.getBoundingClientRect().height);
+  expect(await fieldHeight()).toBe(56);
+  await field(page).fill('1\n2\n3\n4\n5\n6');
+  await expect.poll(fieldHeight).toBe(128);
+  await field(page).fill('  The letter I never posted.\nIt is still in the drawer.  ');
+  await expect.poll(fieldHeight).toBe(80);
+  await page.getByRole('radio', { name: 'Longing' }).click();
+  await page.getByRole('button', { name: 'Answer' }).click();
+  await expect(page.getByText(/^Answered: /)).toBeVisible();
+  await field(page).click();
+  await expect(field(page)).toBeFocused();
+  await expect(field(page)).toHaveCSS('border-top-color', 'rgb(170, 0, 255)');
+  await shot('seal-tab-writing');
+  // A tap that no control takes ends the editing.
+  await page.getByText('Designed in the quiet hours').click();
+  await expect(field(page)).not.toBeFocused();
+
+  await sealButton(page).click();
+  await expect(page.getByRole('button', { name: 'SEAL' })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('button', { name: 'SEAL' })).toBeDisabled();
+  await expect(field(page)).toHaveValue('', { timeout: 3000 });
+  await expect.poll(fieldHeight).toBe(56);
+  await expect(page.getByText(/^Answered: /)).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'Longing' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  const notice = noticeText(page, SEALED);
+  await expect(notice).toBeVisible();
+  await expect(notice).toHaveCSS('color', 'rgb(170, 0, 255)');
+  await shot('seal-notice');
+  await expect(page.getByRole('tab', { name: 'Seal', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(notice).toHaveCount(0, { timeout: 4000 });
+});
+
+test('a half-written message survives a visit to the other tabs', async ({ page, openApp }) => {
+  void openApp;
+  await enterSealTab(page);
+  await field(page).fill('half a thou');
+  await page.getByRole('radio', { name: 'Regret' }).click();
+
+  for (const name of ['Vault', 'Stream', 'Signals', 'Cosmos']) {
+    await page.getByRole('tab', { name, exact: true }).click();
+    await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(field(page)).toBeHidden();
+  }
+  await page.getByRole('tab', { name: 'Seal', exact: true }).click();
+  await expect(field(page)).toHaveValue('half a thou');
+  await expect(page.getByRole('radio', { name: 'Regret' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a time capsule: refused without a day, then sealed with the picked day', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  void openApp;
+  await enterSealTab(page);
+  await field(page).fill('Open me later.');
+  await page.getByRole('switch', { name: 'Time Capsule' }).click();
+  await sealButton(page).click();
+  const refusal = noticeText(page, 'Please select an unlock date');
+  await expect(refusal).toBeVisible();
+  // Above the tab bar, which stays usable while the notice is shown.
+  const [noticeBox, barBox] = await Promise.all([
+    refusal.boundingBox(),
+    page.getByRole('tablist').boundingBox(),
+  ]);
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(barBox!.y);
+  await page.waitForTimeout(300);
+  await shot('seal-capsule-refused');
+
+  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await shot('seal-date-picker');
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  const inAWeek = new Date(Date.now() + 7 * 86_400_000);
+  const day = `${inAWeek.getDate()}/${inAWeek.getMonth() + 1}/${inAWeek.getFullYear()}`;
+  await expect(page.getByRole('button', { name: `Unlock on: ${day}`, exact: true })).toBeVisible();
+  await expect(sealButton(page)).toHaveText(`SEAL (Unlock on: ${day})`);
+  await shot('seal-capsule-dated');
+
+  await sealButton(page).click();
+  await expect(field(page)).toHaveValue('', { timeout: 3000 });
+  await expect(page.getByRole('switch', { name: 'Time Capsule' })).not.toBeChecked();
+  await expect(noticeText(page, SEALED)).toBeVisible({ timeout: 8000 });
+});

@@ -1,0 +1,2 @@
+/** The designer credit, at the foot of the seal tab and in the about dialog. */
+export const designerCredit = 'Designed in the quiet hours';
