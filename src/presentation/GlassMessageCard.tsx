@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { _formatTimestamp } from '../services/formatTimestamp';
+import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
+import { useAppStrings } from '../utils/AppStringsProvider';
+import { argbToColor, palette } from './theme';
+
+const TIME_GREY = palette.dimText;
+const QUESTION_GREY = palette.closeGrey;
+
+/** The "answered" line of a record, or null when it answers no question. */
+export function questionLine(message: MessageRecord, answered: string): string | null {
+  const question: unknown = message.oracleContext;
+  return question === undefined || question === null ? null : `${answered} ${String(question)}`;
+}
+
+/** What a screen reader announces for a card: its mood, then its text. */
+export function cardAccessibilityLabel(moodLabel: string, text: string): string {
+  return `${moodLabel}. ${text}`;
+}
+
+/** Mood colour with its own alpha replaced, as the hairline edges use it. */
+export function argbWithOpacity(argb: number, opacity: number): string {
+  return argbToColor(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
+}
+
+type Props = { message: MessageRecord; onTap: () => void };
+
+function GlassMessageCardView({ message, onTap }: Props) {
+  const strings = useAppStrings();
+  const moodArgb = recordColor(message);
+  const moodColor = argbToColor(moodArgb);
+  const moodLabel = strings.getMoodLabel(moodArgb);
+  const question = questionLine(message, strings.get('answered'));
+
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={cardAccessibilityLabel(moodLabel, message.text)}
+      style={[styles.card, { borderColor: argbWithOpacity(moodArgb, 0.15) }]}
+    >
+      <View style={styles.head}>
+        <View
+          style={[styles.dot, { backgroundColor: moodColor }]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        />
+        <Text style={[styles.mood, { color: moodColor }]}>{moodLabel}</Text>
+        <View style={styles.flex} />
+        {isTimeCapsule(message) ? (
+          <View aria-hidden importantForAccessibility="no-hide-descendants" testID="capsule-mark">
+            <MaterialIcons name="hourglass-empty" size={14} color={palette.primary} />
+          </View>
+        ) : null}
+        {isTimeCapsule(message) ? <View style={styles.capsuleGap} /> : null}
+        <Text style={styles.time}>{_formatTimestamp(message.time)}</Text>
+      </View>
+      {question !== null ? (
+        <Text style={styles.question} numberOfLines={1} ellipsizeMode="tail">
+          {question}
+        </Text>
+      ) : null}
+      <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
+        {message.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One message in a list: a faint panel edged in its mood colour. Memoised, since lists hold
+ * thousands; it still follows language changes through the catalogue subscription.
+ */
+export const GlassMessageCard = memo(GlassMessageCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    borderWidth: 0.3,
+    backgroundColor: 'rgba(255, 255, 255, 0.02)',
+    padding: 16,
+    marginBottom: 16,
+    alignItems: 'stretch',
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
+  mood: { fontSize: 10, fontWeight: '700' },
+  flex: { flex: 1 },
+  capsuleGap: { width: 4 },
+  time: { fontSize: 11, color: TIME_GREY },
+  question: { marginTop: 8, fontSize: 11, fontStyle: 'italic', color: QUESTION_GREY },
+  body: { marginTop: 12, fontSize: 16, lineHeight: 22.4, color: palette.heading },
+});

@@ -1,0 +1,212 @@
+import { Pressable, Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { shareText } from '../platform/share';
+import type { MessageRecord } from '../services/messageRecord';
+import { QuovyService } from '../services/QuovyService';
+import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { AppStrings } from '../utils/AppStrings';
+import { useDetailSheet } from './showDetailSheet';
+
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+const share = jest.mocked(shareText);
+
+type OnResonate = (message: MessageRecord) => unknown;
+
+function Opener({ message, onResonate }: { message: MessageRecord; onResonate?: OnResonate }) {
+  const { _showDetailSheet } = useDetailSheet();
+  return (
+    <Pressable onPress={() => _showDetailSheet(message, onResonate)}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+async function openSheet(message: MessageRecord, onResonate?: OnResonate, strings?: AppStrings) {
+  const result = renderWithProviders(<Opener message={message} onResonate={onResonate} />, {
+    strings,
+  });
+  // A synchronous press, so that the store's first answer lands inside the test's own act.
+  fireEvent.press(screen.getByText('Open'));
+  return result;
+}
+
+// The store answers through chains of waits; a zero wait begun inside a timer is due 1 ms later,
+// so a few extra milliseconds let every chain land.
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
+  });
+
+async function echoes() {
+  const answer = QuovyService._instance.getMyEchoes();
+  await advance(0);
+  return answer;
+}
+const heart = () =>
+  screen.queryByTestId('heart-filled', { includeHiddenElements: true })
+    ? 'filled'
+    : screen.queryByTestId('heart-outline', { includeHiddenElements: true })
+      ? 'outline'
+      : 'none';
+const sheetIsOpen = () => screen.queryByRole('button', { name: 'Close' }) !== null;
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  QuovyService._resetForTests();
+  share.mockReset();
+  share.mockResolvedValue('shared');
+});
+
+describe('contents', () => {
+  test('shows the question, the whole text, the mood and the time, in this order', async () => {
+    const text = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n');
+    await openSheet({ text, time: '2m ago', color: 0xffff0055, oracleContext: 'Who do you miss?' });
+    const question = screen.getByText('Answered: Who do you miss?');
+    expect(question.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('REGRET')).toBeOnTheScreen();
+    expect(screen.getByText('Just now')).toBeOnTheScreen();
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Close', 'Share Image', 'Report']);
+  });
+
+  test.each<[string, Partial<MessageRecord>, string | null]>([
+    [
+      'a capsule with a day',
+      { isTimeCapsule: true, unlockDate: '2026-03-05T00:00:00.000' },
+      'Unlock on: 5/3/2026',
+    ],
+    [
+      'no capsule with a day',
+      { isTimeCapsule: false, unlockDate: '2026-03-05T00:00:00.000' },
+      null,
+    ],
+    ['a capsule without a day', { isTimeCapsule: true, unlockDate: null }, null],
+    ['a capsule with an unreadable day', { isTimeCapsule: true, unlockDate: 'soon' }, null],
+  ])('unlock row for %s', async (_name, keys, row) => {
+    await openSheet({ text: 'x', ...keys });
+    if (row === null) expect(screen.queryByText(/^Unlock on:/)).toBeNull();
+    else expect(screen.getByText(row)).toBeOnTheScreen();
+  });
+
+  test('opened from the vault it has no Resonate button', async () => {
+    await openSheet({ text: 'mine' });
+    expect(screen.queryByRole('button', { name: 'Resonate' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share Image' })).toBeOnTheScreen();
+  });
+
+  test('keeps the texts of the language it opened in, Resonate and the share lead-in fixed', async () => {
+    const strings = new AppStrings();
+    strings.setLocale('ja');
+    const { user } = await openSheet({ text: 'x', color: 0xffff9800 }, jest.fn(), strings);
+    act(() => strings.setLocale('en'));
+    expect(screen.getByText('憂鬱')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Resonate' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: '画像を共有' }));
+    expect(share.mock.calls[0][0].text).toBe(`Quovy'ten bir sır: "x" #quovy`);
+  });
+});
+
+describe('resonating', () => {
+  test('the heart is an outline first and fills when the echoes arrive, by text alone', async () => {
+    const service = QuovyService._instance;
+    void service.resonateMessage({ text: 'Same words', color: 0xffffffff, time: 'old' });
+    await advance(300);
+    await openSheet({ text: 'Same words', color: 0xffff0055 }, jest.fn());
+    expect(heart()).toBe('outline');
+    await advance(0);
+    expect(heart()).toBe('filled');
+  });
+
+  test('an echo that lands while the sheet is open fills the heart', async () => {
+    await openSheet({ text: 'late' }, jest.fn());
+    await advance(0);
+    expect(heart()).toBe('outline');
+    void QuovyService._instance.resonateMessage({ text: 'late' });
+    await advance(300);
+    expect(heart()).toBe('filled');
+  });
+
+  test('Resonate hands the record over without waiting and closes; the store keeps one echo', async () => {
+    const message = { text: 'Take me', color: 0xffaa00ff };
+    const onResonate = jest.fn((m: MessageRecord) => QuovyService._instance.resonateMessage(m));
+    const { user } = await openSheet(message, onResonate);
+    await user.press(screen.getByRole('button', { name: 'Resonate' }));
+    expect(onResonate).toHaveBeenCalledWith(message);
+    await advance(300);
+    expect(sheetIsOpen()).toBe(false);
+
+    fireEvent.press(screen.getByText('Open'));
+    await advance(0);
+    expect(heart()).toBe('filled');
+    await user.press(screen.getByRole('button', { name: 'Resonate' }));
+    await advance(300);
+    expect(onResonate).toHaveBeenCalledTimes(2);
+    expect(await echoes()).toEqual([message]);
+  });
+});
+
+describe('sharing', () => {
+  test('shares the fixed lead-in and the text with its quotes unchanged; the sheet stays open', async () => {
+    const { user } = await openSheet({ text: 'He said "stay".' }, jest.fn());
+    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    expect(share).toHaveBeenCalledWith({
+      text: `Quovy'ten bir sır: "He said "stay"." #quovy`,
+      subject: 'Quovy - The Archive of the Unsent',
+    });
+    await advance(0);
+    expect(sheetIsOpen()).toBe(true);
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+  });
+
+  test('a copy instead of a share says so for 2 s', async () => {
+    share.mockResolvedValue('copied');
+    const { user } = await openSheet({ text: 'x' });
+    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    await advance(0);
+    expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
+    await advance(1900);
+    expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
+    await advance(400);
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    expect(sheetIsOpen()).toBe(true);
+  });
+
+  test.each(['dismissed', 'failed'] as const)('a %s share shows nothing', async (outcome) => {
+    share.mockResolvedValue(outcome);
+    const { user } = await openSheet({ text: 'x' });
+    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    await advance(0);
+    expect(screen.queryByText('Copied to clipboard')).toBeNull();
+    expect(sheetIsOpen()).toBe(true);
+  });
+});
+
+describe('closing', () => {
+  test.each([
+    [
+      'a tap on the dimmed area',
+      () =>
+        fireEvent(
+          screen.getByTestId('detail-sheet-dim', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+    ['the handle', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+  ])('%s closes the sheet', async (_name, tap) => {
+    await openSheet({ text: 'x' }, jest.fn());
+    tap();
+    await advance(250);
+    expect(sheetIsOpen()).toBe(false);
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  test('the report button closes the sheet and opens the report dialog', async () => {
+    const { user } = await openSheet({ text: 'bad' }, jest.fn());
+    await user.press(screen.getByRole('button', { name: 'Report' }));
+    expect(sheetIsOpen()).toBe(false);
+    expect(screen.getByText('Reason for reporting?')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,349 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { BlurView } from 'expo-blur';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shareText } from '../platform/share';
+import { _formatTimestamp } from '../services/formatTimestamp';
+import { recordColor, type MessageRecord } from '../services/messageRecord';
+import { QuovyService } from '../services/QuovyService';
+import { useIsMounted } from '../utils/useIsMounted';
+import { questionLine } from './GlassMessageCard';
+import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
+import { SheetMotion } from './sheetMotion';
+import { NoticeProvider, useNotices } from './NoticeProvider';
+import { argbToColor, palette } from './theme';
+
+/** Catalogue texts of the sheet, read once when it opens. */
+export type DetailSheetTexts = {
+  answered: string;
+  unlockOn: string;
+  share: string;
+  report: string;
+  moodLabel: string;
+};
+
+type Props = {
+  message: MessageRecord;
+  texts: DetailSheetTexts;
+  onResonate?: (message: MessageRecord) => unknown;
+  /** Runs after the sheet has gone, when the report button was pressed. */
+  onReport: () => void;
+  /** Removes the sheet at once. */
+  onClose: () => void;
+};
+
+const RESONATE_PINK = '#FF0055';
+const DIM = 'rgba(0, 0, 0, 0.54)';
+const PANEL_FILL = 'rgba(5, 5, 5, 0.95)';
+const PANEL_EDGE = 'rgba(255, 255, 255, 0.05)';
+const COPIED_NOTICE_MS = 2000;
+
+/**
+ * The frosted bottom sheet of one message. Its own notice host sits inside the modal so that
+ * "Copied to clipboard" is drawn above the sheet rather than hidden under it.
+ */
+export function MessageDetailSheet(props: Props) {
+  const { height } = useWindowDimensions();
+  const [motion] = useState(() => new SheetMotion(height, props.onClose));
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => motion.dismiss()}
+    >
+      <NoticeProvider>
+        <SheetFrame {...props} motion={motion} />
+      </NoticeProvider>
+    </Modal>
+  );
+}
+
+function SheetFrame({
+  message,
+  texts,
+  onResonate,
+  onReport,
+  motion,
+}: Props & { motion: SheetMotion }) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const notices = useNotices();
+  const isMounted = useIsMounted();
+
+  const [panelHeight, setPanelHeight] = useState(windowHeight);
+  useEffect(() => motion.open(), [motion]);
+  const dismiss = useCallback(() => motion.dismiss(), [motion]);
+
+  const [isResonated, setIsResonated] = useState(false);
+  useEffect(() => {
+    if (!onResonate) return undefined;
+    const service = QuovyService._instance;
+    // Asked again after each store change, so an echo that lands while the sheet is open shows.
+    const ask = () => {
+      void service.getMyEchoes().then((echoes) => {
+        if (isMounted()) setIsResonated(isEchoed(message, echoes));
+      });
+    };
+    ask();
+    return service.subscribe(ask);
+  }, [message, onResonate, isMounted]);
+
+  const resonate = useMemo(
+    () =>
+      onResonate
+        ? () => {
+            void onResonate(message);
+            dismiss();
+          }
+        : undefined,
+    [onResonate, message, dismiss],
+  );
+
+  const share = useCallback(() => {
+    void shareText({ text: shareTextOf(message.text), subject: SHARE_SUBJECT }).then((outcome) => {
+      if (outcome === 'copied' && isMounted()) {
+        notices.show({ text: 'Copied to clipboard', durationMs: COPIED_NOTICE_MS });
+      }
+    });
+  }, [message, notices, isMounted]);
+
+  const report = useCallback(() => {
+    motion.closeNow();
+    onReport();
+  }, [motion, onReport]);
+
+  const dimOpacity = motion.offset.interpolate({
+    inputRange: [0, Math.max(1, panelHeight)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.root}>
+      {/* A bare responder rather than a Pressable, so that it is no focus stop on the web. */}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.dim, { opacity: dimOpacity }]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dismiss}
+        aria-hidden
+        testID="detail-sheet-dim"
+      />
+      <Animated.View
+        accessibilityViewIsModal
+        onAccessibilityEscape={dismiss}
+        testID="detail-sheet-panel"
+        onLayout={(event) => {
+          motion.setHeight(event.nativeEvent.layout.height);
+          setPanelHeight(event.nativeEvent.layout.height);
+        }}
+        style={[
+          styles.panel,
+          {
+            maxHeight: windowHeight - insets.top,
+            paddingBottom: 20 + insets.bottom,
+            transform: [{ translateY: motion.offset }],
+          },
+        ]}
+        {...motion.panHandlers}
+      >
+        <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.fill]} />
+        {/* The wrapper takes touches (a tap closes, a drag moves); the button inside serves
+            keyboards, clicks and screen readers. */}
+        <View style={styles.handleWrap} {...motion.handleHandlers}>
+          <Pressable
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            accessibilityHint="Drag down to close"
+            style={styles.handleArea}
+          >
+            <View style={styles.handle} />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.scroll}
+          onScroll={(event) => motion.setScrollTop(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          bounces={false}
+          overScrollMode="never"
+        >
+          <SheetContent
+            message={message}
+            texts={texts}
+            isResonated={isResonated}
+            onResonate={resonate}
+            onShare={share}
+            onReport={report}
+          />
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function SheetContent({
+  message,
+  texts,
+  isResonated,
+  onResonate,
+  onShare,
+  onReport,
+}: {
+  message: MessageRecord;
+  texts: DetailSheetTexts;
+  isResonated: boolean;
+  onResonate?: () => void;
+  onShare: () => void;
+  onReport: () => void;
+}) {
+  const moodColor = argbToColor(recordColor(message));
+  const question = questionLine(message, texts.answered);
+  const unlockDay = unlockDayOf(message);
+
+  return (
+    <View>
+      {question !== null ? <Text style={styles.question}>{question}</Text> : null}
+      <Text style={styles.text}>{message.text}</Text>
+      <View style={styles.moodRow}>
+        <View style={[styles.dot, { backgroundColor: moodColor }]} />
+        <Text style={[styles.mood, { color: moodColor }]}>{texts.moodLabel}</Text>
+        <View style={styles.flex} />
+        <Text style={styles.time}>{_formatTimestamp(message.time)}</Text>
+      </View>
+      {unlockDay !== null ? (
+        <View style={styles.unlockRow}>
+          <MaterialIcons name="hourglass-empty" size={16} color={palette.primary} />
+          <Text style={styles.unlockText}>{`${texts.unlockOn} ${unlockDay}`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.actions}>
+        {onResonate ? (
+          <>
+            <SheetButton
+              label="Resonate"
+              icon={
+                <MaterialIcons
+                  name={isResonated ? 'favorite' : 'favorite-border'}
+                  size={18}
+                  color={RESONATE_PINK}
+                  testID={isResonated ? 'heart-filled' : 'heart-outline'}
+                />
+              }
+              style={styles.resonate}
+              labelStyle={styles.resonateLabel}
+              onPress={onResonate}
+            />
+            <View style={styles.actionGap} />
+          </>
+        ) : null}
+        <SheetButton
+          label={texts.share}
+          icon={<MaterialIcons name="share" size={18} color={palette.black} />}
+          style={styles.share}
+          labelStyle={styles.shareLabel}
+          onPress={onShare}
+        />
+      </View>
+      <SheetButton
+        label={texts.report}
+        icon={<MaterialIcons name="flag" size={16} color={palette.grey} />}
+        style={styles.report}
+        labelStyle={styles.reportLabel}
+        onPress={onReport}
+      />
+    </View>
+  );
+}
+
+function SheetButton({
+  label,
+  icon,
+  style,
+  labelStyle,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  style: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        {icon}
+      </View>
+      <Text style={[styles.buttonLabel, labelStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dim: { backgroundColor: DIM },
+  panel: {
+    overflow: 'hidden',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    borderWidth: 0.3,
+    borderColor: PANEL_EDGE,
+    paddingTop: 30,
+    paddingHorizontal: 20,
+  },
+  fill: { backgroundColor: PANEL_FILL },
+  // The handle's touch area reaches 10 beyond the bar without moving anything around it.
+  handleWrap: { alignSelf: 'center', marginTop: -10, marginBottom: 10 },
+  handleArea: { paddingVertical: 10, paddingHorizontal: 20 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.darkGrey },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  question: { marginBottom: 8, fontSize: 12, fontStyle: 'italic', color: palette.closeGrey },
+  text: { fontSize: 22, fontWeight: '700', lineHeight: 30.8, color: palette.heading },
+  moodRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
+  mood: { fontSize: 12, fontWeight: '700' },
+  flex: { flex: 1 },
+  time: { fontSize: 12, color: palette.closeGrey },
+  unlockRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
+  unlockText: { marginLeft: 8, fontSize: 12, color: palette.primary },
+  actions: { marginTop: 20, flexDirection: 'row' },
+  actionGap: { width: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { marginLeft: 8, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  resonate: { flex: 1, backgroundColor: palette.dialog },
+  resonateLabel: { color: palette.heading },
+  share: { flex: 1, backgroundColor: palette.white },
+  shareLabel: { color: palette.black },
+  report: { marginTop: 12, borderWidth: 0.3, borderColor: palette.darkGrey },
+  reportLabel: { color: palette.grey },
+});

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { palette } from './theme';
+
+/** The reasons a message can be reported for, in their order; the same English in every language. */
+export const reportReasons = [
+  { value: 'spam', label: 'Spam' },
+  { value: 'abusive', label: 'Abusive Content' },
+  { value: 'other', label: 'Other' },
+] as const;
+
+export type ReportReason = (typeof reportReasons)[number]['value'];
+
+type Props = { onCancel: () => void; onSend: () => void };
+
+/**
+ * Asks why a message is reported. The reason lives only as long as the dialog and goes nowhere:
+ * sending only thanks the user.
+ */
+export function ReportDialog({ onCancel, onSend }: Props) {
+  const [_selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
+  const focusTarget = useRef<View>(null);
+
+  useEffect(() => {
+    // The modal's focus trap would otherwise start on the dimmed backdrop.
+    if (Platform.OS === 'web') focusTarget.current?.focus();
+  }, []);
+
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
+        <View ref={focusTarget} tabIndex={-1} style={styles.focusTarget}>
+          <Dialog.Title style={styles.title}>Reason for reporting?</Dialog.Title>
+        </View>
+        <Dialog.Content>
+          <View role="radiogroup" aria-label="Reason for reporting?">
+            {reportReasons.map((reason) => (
+              <ReasonRow
+                key={reason.value}
+                label={reason.label}
+                checked={_selectedReason === reason.value}
+                onPress={() => setSelectedReason(reason.value)}
+              />
+            ))}
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button mode="text" textColor={palette.grey} onPress={onCancel}>
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={palette.primary}
+            textColor={palette.black}
+            disabled={_selectedReason === null}
+            style={_selectedReason === null ? styles.sendDisabled : undefined}
+            onPress={onSend}
+          >
+            Send
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Modal>
+  );
+}
+
+/** A single-choice row; the whole row is the tap target and carries the checked state. */
+function ReasonRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  const markColor = checked ? palette.primary : palette.grey;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={[styles.ring, { borderColor: markColor }]}>
+        {checked ? <View style={[styles.mark, { backgroundColor: markColor }]} /> : null}
+      </View>
+      <Text style={styles.reasonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.dialog, borderRadius: 16 },
+  focusTarget: { outlineStyle: 'none' } as object,
+  title: { color: palette.white, fontSize: 18, lineHeight: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+  },
+  rowPressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { width: 10, height: 10, borderRadius: 5 },
+  reasonLabel: { marginLeft: 16, fontSize: 16, color: palette.white },
+  sendDisabled: { backgroundColor: palette.darkGrey },
+});
