@@ -33,7 +33,7 @@ const CITIES = [
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-/** Message cards on the tab in front: their accessible name is "MOOD. text". */
+/** Message cards on the tab in front: their accessible name is "MOOD. time. text". */
 const cards = (page: Page) => page.getByRole('button', { name: /^\S+\. / });
 const card = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`\\. ${escapeRegExp(text)}$`) });
@@ -141,7 +141,9 @@ test('a sealed message tops the stream and lands in the vault', async ({
 
   await mainTab(page, en.stream).click();
   await expect(heading(page, en.stream)).toBeVisible();
-  await expect(cards(page).first()).toHaveAccessibleName(`${en.melancholy.toUpperCase()}. ${text}`);
+  await expect(cards(page).first()).toHaveAccessibleName(
+    `${en.melancholy.toUpperCase()}. Just now. ${text}`,
+  );
 
   await mainTab(page, en.vault).click();
   await expect(heading(page, en.vault)).toBeVisible();

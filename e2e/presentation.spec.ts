@@ -19,11 +19,11 @@ const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByT
 async function openStream(page: Page) {
   await enterMainScreen(page);
   await page.getByRole('tab', { name: 'Stream', exact: true }).click();
-  await expect(card(page, `MELANCHOLY. ${FIRST}`)).toBeVisible();
+  await expect(card(page, `MELANCHOLY. Just now. ${FIRST}`)).toBeVisible();
 }
 
 async function openSheet(page: Page) {
-  await card(page, `MELANCHOLY. ${FIRST}`).click();
+  await card(page, `MELANCHOLY. Just now. ${FIRST}`).click();
   await expect(sheet(page)).toBeVisible();
   await expectAtRest(page);
 }
@@ -60,7 +60,7 @@ async function isOnTop(locator: Locator) {
 
 async function expectClosed(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(card(page, `MELANCHOLY. ${FIRST}`)).toBeVisible();
+  await expect(card(page, `MELANCHOLY. Just now. ${FIRST}`)).toBeVisible();
 }
 
 test('a card opens its sheet, which takes focus and closes on a tap of the dim area', async ({
@@ -245,7 +245,7 @@ test('report closes the sheet and thanks the user once a reason is sent', async 
   await page.waitForTimeout(300); // the bar's fade-in, for the picture only
   await shot('presentation-thanks');
   // The reported message stays where it was.
-  await expect(card(page, `MELANCHOLY. ${FIRST}`)).toBeVisible();
+  await expect(card(page, `MELANCHOLY. Just now. ${FIRST}`)).toBeVisible();
   await expect(thanks).toHaveCount(0, { timeout: 5000 });
 
   // Escape cancels, without thanks.
@@ -278,7 +278,7 @@ test('resonate closes the sheet; the echo then shows a filled heart, and the vau
 
   await page.getByRole('tab', { name: 'Vault', exact: true }).click();
   await page.getByRole('tab', { name: 'MY ECHOES' }).click();
-  await card(page, `MELANCHOLY. ${FIRST}`).click();
+  await card(page, `MELANCHOLY. Just now. ${FIRST}`).click();
   await expect(sheet(page)).toBeVisible();
   await expectAtRest(page);
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
@@ -314,7 +314,7 @@ test('an own time capsule: hourglass and question on the card, unlock day and sc
   const day = `${inAWeek.getDate()}/${inAWeek.getMonth() + 1}/${inAWeek.getFullYear()}`;
 
   await page.getByRole('tab', { name: 'Stream', exact: true }).click();
-  const own = page.getByRole('button', { name: /^REGRET\. Line 1 of the letter/ });
+  const own = page.getByRole('button', { name: /^REGRET\. .*Line 1 of the letter/ });
   await expect(own).toBeVisible();
   await expect(own.getByText(/^Answered: /)).toBeVisible();
   await expect(own.getByText(glyph('hourglass-empty'), { exact: true })).toBeAttached();

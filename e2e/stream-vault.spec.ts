@@ -134,9 +134,9 @@ test('seals and echoes reach the stream and the vault at once', async ({
 
   await mainTab(page, 'Stream').click();
   const firstCard = page.getByRole('button', { name: /^LONGING\. / }).first();
-  await expect(firstCard).toHaveAccessibleName('LONGING. Second of mine');
+  await expect(firstCard).toHaveAccessibleName('LONGING. Just now. Second of mine');
   await expect(page.getByText('Sponsored')).toHaveCount(1);
-  await page.getByRole('button', { name: 'REGRET. I wish I never met you.' }).click();
+  await page.getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' }).click();
   await page.getByRole('button', { name: 'Resonate' }).click();
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
 
@@ -152,7 +152,7 @@ test('seals and echoes reach the stream and the vault at once', async ({
   await page.waitForTimeout(300);
   await shot('vault-seals-en');
 
-  await page.getByRole('button', { name: 'LONGING. Second of mine' }).click();
+  await page.getByRole('button', { name: 'LONGING. Just now. Second of mine' }).click();
   await expect(page.getByRole('button', { name: 'Share Image' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
   await page.keyboard.press('Escape');
@@ -160,7 +160,9 @@ test('seals and echoes reach the stream and the vault at once', async ({
   await expect(page.getByRole('button', { name: 'Share Image' })).toHaveCount(0);
   await page.getByRole('tab', { name: 'MY ECHOES' }).click();
   await expect(
-    page.getByRole('button', { name: 'REGRET. I wish I never met you.' }).filter({ visible: true }),
+    page
+      .getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' })
+      .filter({ visible: true }),
   ).toBeVisible();
   await page.waitForTimeout(500);
   await shot('vault-echoes-en');

@@ -5,7 +5,9 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { setAppTitle } from './platform/appTitle';
+import { installFocusRing } from './platform/focusRing';
 import { ensureFonts } from './platform/fonts';
+import { installKeyboardControls } from './platform/keyboardControls';
 import { quietKnownWebWarnings } from './platform/quietWebWarnings';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
 import { palette } from './presentation/theme';
@@ -42,6 +44,8 @@ function Root() {
 export function main(): void {
   registerPlugins(startupPlugins);
   quietKnownWebWarnings();
+  installFocusRing();
+  installKeyboardControls();
   // The layout stays left to right in every language, Arabic included.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -8,15 +8,43 @@ type Face = { weight: number; style: 'normal' | 'italic'; source: number };
 // family up front costs nothing until "ja" is chosen.
 const faces: Record<string, Face[]> = {
   [fontFamilies.other]: [
-    { weight: 400, style: 'normal', source: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf') },
-    { weight: 400, style: 'italic', source: require('@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf') },
-    { weight: 500, style: 'normal', source: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf') },
-    { weight: 600, style: 'normal', source: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf') },
-    { weight: 700, style: 'normal', source: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf') },
+    {
+      weight: 400,
+      style: 'normal',
+      source: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+    },
+    {
+      weight: 400,
+      style: 'italic',
+      source: require('@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf'),
+    },
+    {
+      weight: 500,
+      style: 'normal',
+      source: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+    },
+    {
+      weight: 600,
+      style: 'normal',
+      source: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
+    },
+    {
+      weight: 700,
+      style: 'normal',
+      source: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+    },
   ],
   [fontFamilies.ja]: [
-    { weight: 400, style: 'normal', source: require('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf') },
-    { weight: 700, style: 'normal', source: require('@expo-google-fonts/noto-sans-jp/700Bold/NotoSansJP_700Bold.ttf') },
+    {
+      weight: 400,
+      style: 'normal',
+      source: require('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf'),
+    },
+    {
+      weight: 700,
+      style: 'normal',
+      source: require('@expo-google-fonts/noto-sans-jp/700Bold/NotoSansJP_700Bold.ttf'),
+    },
   ],
 };
 

@@ -85,10 +85,10 @@ describe('GlassMessageCard', () => {
     });
   });
 
-  test('is one button named by its mood and text, running onTap', async () => {
+  test('is one button named by what it shows, running onTap', async () => {
     const { user, onTap } = renderCard({ text: 'I still check your profile every day.' });
     const card = screen.getByRole('button', {
-      name: 'MELANCHOLY. I still check your profile every day.',
+      name: 'MELANCHOLY. Just now. I still check your profile every day.',
     });
     await user.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -99,7 +99,9 @@ describe('GlassMessageCard', () => {
     act(() => strings.setLocale('tr'));
     expect(screen.getByText('MELANKOLİ')).toBeTruthy();
     expect(screen.getByText('Cevaplandı: Why?')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'MELANKOLİ. x' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'MELANKOLİ. Just now. Cevaplandı: Why? x' }),
+    ).toBeTruthy();
   });
 
   test('draws the edge in the mood colour at 15 %', () => {

@@ -17,9 +17,18 @@ export function questionLine(message: MessageRecord, answered: string): string |
   return question === undefined || question === null ? null : `${answered} ${String(question)}`;
 }
 
-/** What a screen reader announces for a card: its mood, then its text. */
-export function cardAccessibilityLabel(moodLabel: string, text: string): string {
-  return `${moodLabel}. ${text}`;
+/**
+ * What a screen reader announces for a card: every text it shows (mood, time, question, message),
+ * in the order shown, so the name also matches what a sighted user sees.
+ */
+export function cardAccessibilityLabel(parts: readonly (string | null)[]): string {
+  let label = '';
+  for (const part of parts) {
+    if (!part) continue;
+    if (label === '') label = part;
+    else label += /[.!?:…]$/.test(label) ? ` ${part}` : `. ${part}`;
+  }
+  return label;
 }
 
 /** Mood colour with its own alpha replaced, as the hairline edges use it. */
@@ -35,12 +44,13 @@ function GlassMessageCardView({ message, onTap }: Props) {
   const moodColor = argbToColor(moodArgb);
   const moodLabel = strings.getMoodLabel(moodArgb);
   const question = questionLine(message, strings.get('answered'));
+  const time = _formatTimestamp(message.time);
 
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={cardAccessibilityLabel(moodLabel, message.text)}
+      accessibilityLabel={cardAccessibilityLabel([moodLabel, time, question, message.text])}
       style={[styles.card, { borderColor: argbWithOpacity(moodArgb, 0.15) }]}
     >
       <View style={styles.head}>
@@ -50,6 +60,7 @@ function GlassMessageCardView({ message, onTap }: Props) {
           importantForAccessibility="no-hide-descendants"
         />
         <Text style={[styles.mood, { color: moodColor }]}>{moodLabel}</Text>
+        <WordGap />
         <View style={styles.flex} />
         {isTimeCapsule(message) ? (
           <View aria-hidden importantForAccessibility="no-hide-descendants" testID="capsule-mark">
@@ -57,18 +68,29 @@ function GlassMessageCardView({ message, onTap }: Props) {
           </View>
         ) : null}
         {isTimeCapsule(message) ? <View style={styles.capsuleGap} /> : null}
-        <Text style={styles.time}>{_formatTimestamp(message.time)}</Text>
+        <Text style={styles.time}>{time}</Text>
+        <WordGap />
       </View>
       {question !== null ? (
         <Text style={styles.question} numberOfLines={1} ellipsizeMode="tail">
           {question}
         </Text>
       ) : null}
+      {question !== null ? <WordGap /> : null}
       <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
         {message.text}
       </Text>
     </Pressable>
   );
+}
+
+/**
+ * A space between two of the card's texts. The web runs the texts inside a button together
+ * ("MELANCHOLYJust now"), which would no longer match the card's name; absolute, so it takes no
+ * room.
+ */
+function WordGap() {
+  return <Text style={styles.wordGap}> </Text>;
 }
 
 /**
@@ -90,6 +112,7 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   mood: { fontSize: 10, fontWeight: '700' },
   flex: { flex: 1 },
+  wordGap: { position: 'absolute' },
   capsuleGap: { width: 4 },
   time: { fontSize: 11, color: TIME_GREY },
   question: { marginTop: 8, fontSize: 11, fontStyle: 'italic', color: QUESTION_GREY },

@@ -67,6 +67,7 @@ export function MessageDetailSheet(props: Props) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => motion.dismiss()}
+      aria-label={props.message.text}
     >
       <NoticeProvider>
         <SheetFrame {...props} motion={motion} />
@@ -223,14 +224,14 @@ function SheetContent({
       {question !== null ? <Text style={styles.question}>{question}</Text> : null}
       <Text style={styles.text}>{message.text}</Text>
       <View style={styles.moodRow}>
-        <View style={[styles.dot, { backgroundColor: moodColor }]} />
+        <View style={[styles.dot, { backgroundColor: moodColor }]} aria-hidden />
         <Text style={[styles.mood, { color: moodColor }]}>{texts.moodLabel}</Text>
         <View style={styles.flex} />
         <Text style={styles.time}>{_formatTimestamp(message.time)}</Text>
       </View>
       {unlockDay !== null ? (
         <View style={styles.unlockRow}>
-          <MaterialIcons name="hourglass-empty" size={16} color={palette.primary} />
+          <MaterialIcons name="hourglass-empty" size={16} color={palette.primary} aria-hidden />
           <Text style={styles.unlockText}>{`${texts.unlockOn} ${unlockDay}`}</Text>
         </View>
       ) : null}

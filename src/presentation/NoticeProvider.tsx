@@ -2,15 +2,17 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { announce } from '../platform/announce';
 import { palette } from './theme';
 
 export type Notice = {
@@ -28,6 +30,11 @@ export type Notice = {
 type NoticeService = { show: (notice: Notice) => void };
 
 const NoticeContext = createContext<NoticeService | null>(null);
+// A region that stays while notices come and go, so the web reads each one out as it appears;
+// phones are told through `announce`.
+const liveRegion: ViewProps =
+  Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : {};
+const NoticeInsetContext = createContext<((inset: number) => void) | null>(null);
 
 type Shown = Notice & { id: number };
 
@@ -37,6 +44,7 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
   const nextId = useRef(1);
   const [current, setCurrent] = useState<Shown | null>(null);
   const currentRef = useRef<Shown | null>(null);
+  const [bottomInset, setBottomInset] = useState(0);
 
   const advance = useCallback(() => {
     const next = queue.current.shift() ?? null;
@@ -56,13 +64,28 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
 
   return (
     <NoticeContext.Provider value={service}>
-      {children}
-      <NoticeBar notice={current} onDone={advance} />
+      <NoticeInsetContext.Provider value={setBottomInset}>{children}</NoticeInsetContext.Provider>
+      <View style={styles.region} pointerEvents="box-none" {...liveRegion}>
+        <NoticeBar notice={current} onDone={advance} bottomInset={bottomInset} />
+      </View>
     </NoticeContext.Provider>
   );
 }
 
-function NoticeBar({ notice, onDone }: { notice: Shown | null; onDone: () => void }) {
+function NoticeBar({
+  notice,
+  onDone,
+  bottomInset,
+}: {
+  notice: Shown | null;
+  onDone: () => void;
+  bottomInset: number;
+}) {
+  const id = notice?.id;
+  const text = notice?.text;
+  useEffect(() => {
+    if (id !== undefined && text !== undefined) announce(text);
+  }, [id, text]);
   if (!notice) return null;
   const color = notice.color ?? palette.heading;
   return (
@@ -71,7 +94,9 @@ function NoticeBar({ notice, onDone }: { notice: Shown | null; onDone: () => voi
       visible
       onDismiss={onDone}
       duration={notice.durationMs}
-      wrapperStyle={styles.wrapper}
+      // Read out by the region around it (web) or by `announce` (phones), once.
+      accessibilityLiveRegion="none"
+      wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
       style={[
         notice.floating ? styles.floating : styles.edge,
         notice.backgroundColor ? { backgroundColor: notice.backgroundColor } : styles.defaultBg,
@@ -87,6 +112,16 @@ function NoticeBar({ notice, onDone }: { notice: Shown | null; onDone: () => voi
   );
 }
 
+/** Keeps notices above a bar of `inset` px at the bottom of the screen while the caller is shown. */
+export function useNoticeBottomInset(inset: number): void {
+  const setInset = useContext(NoticeInsetContext);
+  useEffect(() => {
+    if (!setInset) return;
+    setInset(inset);
+    return () => setInset(0);
+  }, [setInset, inset]);
+}
+
 export function useNotices(): NoticeService {
   const service = useContext(NoticeContext);
   if (!service) throw new Error('useNotices must be used inside <NoticeProvider>');
@@ -94,8 +129,10 @@ export function useNotices(): NoticeService {
 }
 
 const styles = StyleSheet.create({
+  // At the bottom edge and empty but for the absolute bar, so it covers nothing of the screen.
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   wrapper: { zIndex: 1000 },
-  floating: { borderRadius: 10, marginHorizontal: 12, marginBottom: 96 },
+  floating: { borderRadius: 10, marginHorizontal: 12, marginBottom: 12 },
   edge: { borderRadius: 0, margin: 0 },
   defaultBg: { backgroundColor: '#323232' },
   row: { flexDirection: 'row', alignItems: 'center' },

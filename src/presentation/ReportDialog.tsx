@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { keepBackdropFromKeyboard } from '../platform/dialogBackdrop';
+import { rovingTabIndex } from '../platform/rovingTabIndex';
 import { palette } from './theme';
 
 /** The reasons a message can be reported for, in their order; the same English in every language. */
@@ -22,46 +24,61 @@ type Props = { onCancel: () => void; onSend: () => void };
 export function ReportDialog({ onCancel, onSend }: Props) {
   const [_selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
   const focusTarget = useRef<View>(null);
+  const root = useRef<View>(null);
 
   useEffect(() => {
+    keepBackdropFromKeyboard(root.current);
     // The modal's focus trap would otherwise start on the dimmed backdrop.
     if (Platform.OS === 'web') focusTarget.current?.focus();
   }, []);
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-        <View ref={focusTarget} tabIndex={-1} style={styles.focusTarget}>
-          <Dialog.Title style={styles.title}>Reason for reporting?</Dialog.Title>
-        </View>
-        <Dialog.Content>
-          <View role="radiogroup" aria-label="Reason for reporting?">
-            {reportReasons.map((reason) => (
-              <ReasonRow
-                key={reason.value}
-                label={reason.label}
-                checked={_selectedReason === reason.value}
-                onPress={() => setSelectedReason(reason.value)}
-              />
-            ))}
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onCancel}
+      aria-label="Reason for reporting?"
+    >
+      <View ref={root} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Dialog visible onDismiss={onCancel} style={styles.dialog}>
+          <View ref={focusTarget} tabIndex={-1} style={styles.focusTarget}>
+            <Dialog.Title style={styles.title}>Reason for reporting?</Dialog.Title>
           </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button mode="text" textColor={palette.grey} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={palette.primary}
-            textColor={palette.black}
-            disabled={_selectedReason === null}
-            style={_selectedReason === null ? styles.sendDisabled : undefined}
-            onPress={onSend}
-          >
-            Send
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+          <Dialog.Content>
+            <View role="radiogroup" aria-label="Reason for reporting?">
+              {reportReasons.map((reason, index) => (
+                <ReasonRow
+                  key={reason.value}
+                  label={reason.label}
+                  checked={_selectedReason === reason.value}
+                  // One Tab stop for the group: the chosen row, or the first while none is.
+                  tabbable={
+                    _selectedReason === null ? index === 0 : _selectedReason === reason.value
+                  }
+                  onPress={() => setSelectedReason(reason.value)}
+                />
+              ))}
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button mode="text" textColor={palette.grey} onPress={onCancel}>
+              Cancel
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={palette.primary}
+              textColor={palette.black}
+              disabled={_selectedReason === null}
+              style={_selectedReason === null ? styles.sendDisabled : undefined}
+              onPress={onSend}
+            >
+              Send
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </View>
     </Modal>
   );
 }
@@ -70,10 +87,12 @@ export function ReportDialog({ onCancel, onSend }: Props) {
 function ReasonRow({
   label,
   checked,
+  tabbable,
   onPress,
 }: {
   label: string;
   checked: boolean;
+  tabbable: boolean;
   onPress: () => void;
 }) {
   const markColor = checked ? palette.primary : palette.grey;
@@ -84,9 +103,10 @@ function ReasonRow({
       accessibilityState={{ checked }}
       aria-checked={checked}
       accessibilityLabel={label}
+      tabIndex={rovingTabIndex(tabbable)}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <View style={[styles.ring, { borderColor: markColor }]}>
+      <View style={[styles.ring, { borderColor: markColor }]} aria-hidden>
         {checked ? <View style={[styles.mark, { backgroundColor: markColor }]} /> : null}
       </View>
       <Text style={styles.reasonLabel}>{label}</Text>

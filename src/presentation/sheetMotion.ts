@@ -43,13 +43,16 @@ export class SheetMotion {
     this._scrollTop = y;
   }
 
-  open(): void {
-    Animated.timing(this.offset, {
+  /** Slides the sheet in; returns the function that stops the slide (for a sheet that goes). */
+  open(): () => void {
+    const slide = Animated.timing(this.offset, {
       toValue: 0,
       duration: OPEN_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
-    }).start();
+    });
+    slide.start();
+    return () => slide.stop();
   }
 
   /** Slides the sheet out, then reports it closed; later calls do nothing. */

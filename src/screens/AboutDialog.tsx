@@ -8,7 +8,7 @@ import { ModalDialog } from './ModalDialog';
 /** The same English text in every language. */
 export function AboutDialog({ onClose }: { onClose: () => void }) {
   return (
-    <ModalDialog onClose={onClose} testID="about-dialog">
+    <ModalDialog label="About Quovy" onClose={onClose} testID="about-dialog">
       <Dialog.Title style={styles.title}>About Quovy</Dialog.Title>
       <Dialog.Content>
         <View style={styles.column}>

@@ -51,7 +51,8 @@ export function MainScreen() {
   const _onMessageSealed = async (record: MessageRecord): Promise<void> => {
     const color = typeof record.color === 'number' ? record.color : null;
     lastSealedColor.current = color;
-    setLastSealedColor(color);
+    // The seal tab hands a record over even when the main screen is already gone.
+    if (isMounted()) setLastSealedColor(color);
     await _service.sealMessage(record, strings.currentLocale);
     if (!isMounted()) return;
     rebuild();

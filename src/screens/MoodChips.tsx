@@ -1,6 +1,7 @@
 import { ScrollView, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { rovingTabIndex } from '../platform/rovingTabIndex';
 import { argbToColor, palette } from '../presentation/theme';
 import { useAppStrings } from '../utils/AppStringsProvider';
 import { ALL_MOODS, streamFilters } from './streamFilter';
@@ -30,6 +31,7 @@ export function MoodChips({
             key={value}
             accessibilityRole="radio"
             aria-checked={isSelected}
+            tabIndex={rovingTabIndex(isSelected)}
             onPress={() => onSelect(value)}
             style={[styles.chip, isSelected ? { backgroundColor: fill } : styles.idle]}
           >

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { rovingTabIndex } from '../platform/rovingTabIndex';
 import { argbToColor, palette } from '../presentation/theme';
 import { moodChoices } from '../utils/moods';
 import { useAppStrings } from '../utils/AppStringsProvider';
@@ -84,6 +85,7 @@ function MoodCircle({
       role="radio"
       aria-label={name}
       aria-checked={selected}
+      tabIndex={rovingTabIndex(selected)}
       onPress={onPress}
       hitSlop={6}
       style={styles.slot}

@@ -29,7 +29,7 @@ export function OracleCard({ onAnswer }: { onAnswer: (question: string) => void 
           style={styles.refresh}
           hitSlop={8}
         >
-          <MaterialIcons name="refresh" size={14} color={palette.grey} />
+          <MaterialIcons name="refresh" size={14} color={palette.grey} aria-hidden />
           <Text style={styles.refreshText}>{strings.get('oracle_refresh')}</Text>
         </Pressable>
         <Pressable
@@ -37,7 +37,7 @@ export function OracleCard({ onAnswer }: { onAnswer: (question: string) => void 
           onPress={() => onAnswer(question)}
           style={({ pressed }) => [styles.answer, pressed && styles.pressed]}
         >
-          <MaterialIcons name="edit" size={14} color={palette.black} />
+          <MaterialIcons name="edit" size={14} color={palette.black} aria-hidden />
           <Text style={styles.answerText}>{strings.get('answer_btn')}</Text>
         </Pressable>
       </View>

@@ -50,6 +50,7 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
             style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
             pointerEvents={layer === top ? 'auto' : 'none'}
             aria-hidden={layer === top ? undefined : true}
+            role={layer === top ? 'main' : undefined}
           >
             {layer.element}
           </Animated.View>

@@ -149,7 +149,7 @@ export function SealTab({
 
           {_oracleContext !== null ? (
             <View style={styles.banner}>
-              <MaterialIcons name="lightbulb-outline" size={16} color={palette.grey} />
+              <MaterialIcons name="lightbulb-outline" size={16} color={palette.grey} aria-hidden />
               <Text style={styles.bannerText}>
                 {`${strings.get('answered')} ${_oracleContext}`}
               </Text>
@@ -223,7 +223,8 @@ export function SealTab({
               style={({ pressed }) => [styles.sealButton, pressed && styles.sealPressed]}
             >
               {_isSealing ? (
-                <ActivityIndicator color={palette.black} size={24} />
+                // The button itself reports the wait (busy, disabled); the spinner only shows it.
+                <ActivityIndicator color={palette.black} size={24} aria-hidden />
               ) : (
                 <Text style={styles.sealLabel}>
                   {sealButtonText(strings, _isTimeCapsule, _unlockDate)}

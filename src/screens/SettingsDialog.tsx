@@ -32,7 +32,7 @@ export function SettingsDialog({
   const [hapticFeedback, setHapticFeedback] = useState(true);
 
   return (
-    <ModalDialog onClose={onClose} testID="settings-dialog">
+    <ModalDialog label={title} onClose={onClose} testID="settings-dialog">
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -47,7 +47,7 @@ export function SettingsDialog({
             >
               <Text style={styles.rowText}>{name}</Text>
               {code === currentLocale ? (
-                <MaterialIcons name="check" size={20} color={palette.primary} />
+                <MaterialIcons name="check" size={20} color={palette.primary} aria-hidden />
               ) : null}
             </Pressable>
           ))}
@@ -98,7 +98,7 @@ function SwitchRow({
   // A tap anywhere on the row flips it; the switch itself is the accessible control.
   return (
     <View style={styles.row}>
-      <Pressable accessible={false} onPress={onToggle} style={styles.switchLabel}>
+      <Pressable accessible={false} tabIndex={-1} onPress={onToggle} style={styles.switchLabel}>
         <Text style={styles.rowText}>{label}</Text>
       </Pressable>
       <Switch
@@ -122,7 +122,7 @@ function ActionRow({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, styles.actionRow]}>
-      <MaterialIcons name={icon} size={24} color={palette.primary} />
+      <MaterialIcons name={icon} size={24} color={palette.primary} aria-hidden />
       <Text style={[styles.rowText, styles.actionText]}>{label}</Text>
     </Pressable>
   );

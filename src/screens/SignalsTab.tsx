@@ -15,7 +15,7 @@ export function SignalsTab() {
         {strings.get('signals')}
       </Text>
       <View style={styles.body}>
-        <MaterialIcons name="radar" size={100} color={palette.primary} />
+        <MaterialIcons name="radar" size={100} color={palette.primary} aria-hidden />
       </View>
     </SafeAreaView>
   );

@@ -59,10 +59,12 @@ export function SplashScreen() {
   }, [_controller]);
 
   useEffect(() => {
-    // Not cancelled on removal: the callback finds the splash gone and does nothing.
-    setTimeout(() => {
+    // Cancelled on removal, so that no timer outlives the splash and a re-run effect (StrictMode)
+    // never hands over twice; the mounted check stays for a callback already under way.
+    const timer = setTimeout(() => {
       if (isMounted()) replace(<LoginScreen />, LOGIN_FADE_MS);
     }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
   }, [isMounted, replace]);
 
   return (

@@ -14,7 +14,7 @@ export const SponsoredSlot = memo(function SponsoredSlot() {
   return (
     <View style={styles.panel}>
       <View style={styles.square}>
-        <MaterialIcons name="monetization-on" size={30} color={SPONSORED_GREY} />
+        <MaterialIcons name="monetization-on" size={30} color={SPONSORED_GREY} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text style={styles.sponsored}>{strings.get('sponsored')}</Text>

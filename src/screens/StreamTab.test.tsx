@@ -27,13 +27,13 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-/** The texts of the cards shown, top to bottom; a card is named "<MOOD>. <text>". */
+/** The texts of the cards shown, top to bottom; a card is named "<MOOD>. <time>. <text>". */
 const cardTexts = () =>
   screen
     .queryAllByRole('button')
     .map((el) => String(el.props.accessibilityLabel ?? ''))
     .filter((label) => label.includes('. '))
-    .map((label) => label.slice(label.indexOf('. ') + 2));
+    .map((label) => label.split('. ').slice(2).join('. '));
 
 const chip = (name: string) => screen.getByRole('radio', { name });
 const isLoading = () => screen.queryByRole('progressbar') !== null;
@@ -122,7 +122,7 @@ test('a card opens the sheet of exactly its record, also under a filter', async 
   const english = await storeList('en');
 
   await user.press(chip('MELANCHOLY'));
-  await user.press(screen.getByRole('button', { name: `MELANCHOLY. ${EN_TEXTS[4]}` }));
+  await user.press(screen.getByRole('button', { name: `MELANCHOLY. Just now. ${EN_TEXTS[4]}` }));
   await user.press(screen.getByRole('button', { name: 'Resonate' }));
   expect(onResonate).toHaveBeenCalledTimes(1);
   expect(onResonate.mock.calls[0][0]).toBe(english[4]);

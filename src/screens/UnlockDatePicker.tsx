@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { palette } from '../presentation/theme';
+import { DatePickerDialog } from './DatePickerDialog';
 
 registerTranslation('en', en);
 
@@ -69,7 +70,7 @@ export function useUnlockDatePicker(): {
 
   const picker = (
     <ThemeProvider theme={theme}>
-      <DatePickerModal
+      <DatePickerDialog
         locale="en"
         mode="single"
         visible={request !== null}
@@ -81,8 +82,6 @@ export function useUnlockDatePicker(): {
         onConfirm={({ date }) => close(date ?? null)}
         startYear={request?.range.first.getFullYear()}
         endYear={request?.range.last.getFullYear()}
-        editIcon="edit"
-        calendarIcon="calendar-today"
       />
     </ThemeProvider>
   );

@@ -82,7 +82,7 @@ test('a card opens the detail sheet without Resonate', async () => {
   await advance(0);
   await seal({ text: 'my own secret', color: 0xffaa00ff });
 
-  await user.press(screen.getByRole('button', { name: 'LONGING. my own secret' }));
+  await user.press(screen.getByRole('button', { name: 'LONGING. Just now. my own secret' }));
   expect(screen.getByRole('button', { name: 'Share Image' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Resonate' })).toBeNull();
 });

@@ -4,14 +4,24 @@ const JUST_NOW = 'Just now';
 const RECENT_MINUTES = 5;
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+// Four digits at least; a date value before year 0 keeps its sign in front of them.
+const padYear = (year: number): string => (year < 0 ? '-' : '') + pad(Math.abs(year), 4);
 
 function isDate(value: unknown): value is Date {
   return Object.prototype.toString.call(value) === '[object Date]';
 }
 
 function toDate(value: unknown): Date | null {
-  if (typeof value === 'string') return parseIsoDate(value);
-  if (isDate(value)) return Number.isNaN(value.getTime()) ? null : value;
+  try {
+    if (typeof value === 'string') return parseIsoDate(value);
+    if (isDate(value)) {
+      // Read through Date's own method, which throws for an object that only claims to be a date.
+      const time = Date.prototype.getTime.call(value);
+      return Number.isNaN(time) ? null : new Date(time);
+    }
+  } catch {
+    // An object that throws when inspected (a revoked proxy, a throwing getter) is no date.
+  }
   return null;
 }
 
@@ -28,7 +38,7 @@ export function _formatTimestamp(value: unknown, now: Date = new Date()): string
     date.getMonth() === now.getMonth() &&
     date.getDate() === now.getDate();
   if (!sameDay) {
-    return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
+    return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${padYear(date.getFullYear())}`;
   }
 
   // Truncated towards zero, so a time later today also counts as recent.

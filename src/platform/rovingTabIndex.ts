@@ -1,0 +1,4 @@
+/** Phones step through every member of a group with the screen reader; none is left out. */
+export function rovingTabIndex(_isStop: boolean): 0 | -1 | undefined {
+  return undefined;
+}

@@ -1,0 +1,7 @@
+/**
+ * One Tab stop for a group of radios, on its chosen member; the arrow keys move within the group
+ * (see keyboardControls.web.ts).
+ */
+export function rovingTabIndex(isStop: boolean): 0 | -1 | undefined {
+  return isStop ? 0 : -1;
+}
