@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   ScrollView,
   StyleSheet,
   View,
@@ -23,9 +21,8 @@ import {
   type Signal,
   type SignalRow,
 } from './cosmosSignals';
+import { SignalEntry } from './SignalEntry';
 
-const ENTRY_MS = 800;
-const ENTRY_SHIFT = 20;
 const LIST_MAX_HEIGHT = 300;
 const SPACE_BELOW_LIST = 100;
 const SIDE_SPACE = 20;
@@ -112,26 +109,12 @@ function SignalList({ rows }: { rows: SignalRow[] }) {
 
 /** Plays its entry animation once, when its position first appears. */
 function SignalRowView({ text, opacity }: SignalRow) {
-  const [entry] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(entry, {
-      toValue: 1,
-      duration: ENTRY_MS,
-      easing: Easing.linear,
-      // One short fade at a time; the JS driver keeps the value readable where it is drawn.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entry]);
-  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] });
-
   return (
     <View style={{ opacity }}>
-      <Animated.View style={[styles.panel, { opacity: entry, transform: [{ translateY }] }]}>
+      <SignalEntry style={styles.panel}>
         <View style={styles.dot} />
         <Text style={styles.rowText}>{text}</Text>
-      </Animated.View>
+      </SignalEntry>
     </View>
   );
 }

@@ -1,0 +1,33 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export const ENTRY_MS = 800;
+export const ENTRY_SHIFT = 20;
+
+/** Fades its children in and slides them up into place once, when it is first shown. */
+export function SignalEntry({
+  style,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [entry] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(entry, {
+      toValue: 1,
+      duration: ENTRY_MS,
+      easing: Easing.linear,
+      // One short fade at a time; the JS driver keeps the value readable where it is drawn.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entry]);
+  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] });
+  return (
+    <Animated.View style={[style, { opacity: entry, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
