@@ -3,11 +3,15 @@ import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { useTheme } from 'react-native-paper';
 import {
   DatePickerModalContent,
+  en,
   getTranslation,
+  registerTranslation,
   type DatePickerModalSingleProps,
 } from 'react-native-paper-dates';
 
 import { keepBackdropFromKeyboard } from '../platform/dialogBackdrop';
+
+registerTranslation('en', en);
 
 type Props = Omit<
   DatePickerModalSingleProps,

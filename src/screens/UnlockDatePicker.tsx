@@ -1,11 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { palette } from '../presentation/theme';
-import { DatePickerDialog } from './DatePickerDialog';
+import { loadDatePicker } from './loadDatePicker';
 
-registerTranslation('en', en);
+const DatePickerDialog = lazy(loadDatePicker);
 
 /** The picker's dark scheme. */
 function pickerTheme(base: MD3Theme): MD3Theme {
@@ -68,22 +67,24 @@ export function useUnlockDatePicker(): {
     open?.resolve(day);
   }, []);
 
-  const picker = (
+  const picker = request ? (
     <ThemeProvider theme={theme}>
-      <DatePickerDialog
-        locale="en"
-        mode="single"
-        visible={request !== null}
-        date={request?.range.first}
-        validRange={
-          request ? { startDate: request.range.first, endDate: request.range.last } : undefined
-        }
-        onDismiss={() => close(null)}
-        onConfirm={({ date }) => close(date ?? null)}
-        startYear={request?.range.first.getFullYear()}
-        endYear={request?.range.last.getFullYear()}
-      />
+      <Suspense fallback={null}>
+        <DatePickerDialog
+          locale="en"
+          mode="single"
+          visible
+          date={request.range.first}
+          validRange={{ startDate: request.range.first, endDate: request.range.last }}
+          onDismiss={() => close(null)}
+          onConfirm={({ date }) => close(date ?? null)}
+          startYear={request.range.first.getFullYear()}
+          endYear={request.range.last.getFullYear()}
+        />
+      </Suspense>
     </ThemeProvider>
+  ) : (
+    <></>
   );
   return { pickDay, picker };
 }
