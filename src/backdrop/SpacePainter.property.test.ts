@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { STAR_COUNT, SpacePainter, type StarCanvas } from './SpacePainter';
 

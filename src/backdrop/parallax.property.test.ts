@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MAX_OFFSET, applyGyroEvent, createParallaxState, type ParallaxState } from './parallax';
 
