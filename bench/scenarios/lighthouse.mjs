@@ -1,0 +1,75 @@
+// Lighthouse's mobile preset (simulated slow 4G and CPU slowdown) on a gzip-served export.
+import lighthouse from 'lighthouse';
+import * as chromeLauncher from 'chrome-launcher';
+
+import { chromiumPath } from '../lib/browser.mjs';
+import { median } from '../lib/stats.mjs';
+
+const audits = {
+  lcpMs: 'largest-contentful-paint',
+  fcpMs: 'first-contentful-paint',
+  tbtMs: 'total-blocking-time',
+  siMs: 'speed-index',
+  ttiMs: 'interactive',
+  cls: 'cumulative-layout-shift',
+};
+
+async function once(port, url, cpu) {
+  const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+  const settings = {
+    formFactor: 'mobile',
+    // The preset's slow 4G with the chosen CPU slowdown.
+    throttlingMethod: 'simulate',
+    throttling: {
+      rttMs: 150,
+      throughputKbps: 1638.4,
+      requestLatencyMs: 562.5,
+      downloadThroughputKbps: 1474.56,
+      uploadThroughputKbps: 675,
+      cpuSlowdownMultiplier: cpu,
+    },
+  };
+  const { lhr } = await lighthouse(url, flags, { extends: 'lighthouse:default', settings });
+  const out = { score: lhr.categories.performance.score };
+  for (const [key, id] of Object.entries(audits)) out[key] = lhr.audits[id]?.numericValue ?? null;
+  // Where the main thread's time went, for the report.
+  out.bootup = (lhr.audits['bootup-time']?.details?.items ?? []).slice(0, 3).map((i) => ({
+    url: i.url.replace(/^https?:\/\/[^/]+/, ''),
+    scriptingMs: Math.round(i.scripting),
+    totalMs: Math.round(i.total),
+  }));
+  out.longTasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5).map((i) => ({
+    url: i.url.replace(/^https?:\/\/[^/]+/, ''),
+    startMs: Math.round(i.startTime),
+    durationMs: Math.round(i.duration),
+  }));
+  return out;
+}
+
+/** Median of `runs` Lighthouse runs for each target and CPU slowdown. */
+export async function lighthouseAll(targets, { cpus, runs, log }) {
+  process.env.CHROME_PATH ??= chromiumPath();
+  const chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROME_PATH,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const result = {};
+    for (const [name, url] of Object.entries(targets)) {
+      for (const cpu of cpus) {
+        const list = [];
+        for (let r = 0; r < runs; r++) list.push(await once(chrome.port, url, cpu));
+        const med = {};
+        for (const key of ['score', ...Object.keys(audits)])
+          med[key] = median(list.map((x) => x[key]));
+        result[`${name}@${cpu}x`] = { ...med, runs: list };
+        log(
+          `  lighthouse ${name} ${cpu}x: score ${med.score}, LCP ${Math.round(med.lcpMs)} ms, TBT ${Math.round(med.tbtMs)} ms`,
+        );
+      }
+    }
+    return result;
+  } finally {
+    await chrome.kill();
+  }
+}

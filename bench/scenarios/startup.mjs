@@ -1,0 +1,99 @@
+// Cold start at 4x CPU: when the first text is painted, what was downloaded before it, and how
+// long "Continue as Guest" takes to a main screen that is shown and quiet.
+import { GUEST, guestButton, SUBTITLE } from '../lib/app.mjs';
+import { heapUsed, openPage, throttle } from '../lib/browser.mjs';
+import { config } from '../lib/config.mjs';
+import { probeInit, resourceEntries, waitForMark } from '../lib/inpage.mjs';
+import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
+
+const fontPattern = /\.(ttf|otf|woff2?)(\?|$)/i;
+const imagePattern = /\.(png|jpe?g|gif|webp|svg|ico)(\?|$)/i;
+
+function classify(entries) {
+  const fonts = entries.filter((e) => fontPattern.test(e.url));
+  const images = entries.filter((e) => imagePattern.test(e.url));
+  const sum = (list) => list.reduce((n, e) => n + e.bytes, 0);
+  const names = (list) => list.map((e) => decodeURIComponent(e.url.split('/').pop()));
+  const scripts = entries.filter((e) => /\.js(\?|$)/.test(e.url));
+  return {
+    scripts: names(scripts),
+    fonts: fonts.length,
+    fontBytes: sum(fonts),
+    fontNames: names(fonts),
+    images: images.length,
+    imageBytes: sum(images),
+    imageNames: names(images),
+  };
+}
+
+// The first 100 ms after `from` in which no long task runs.
+function quietAfter(from, longtasks) {
+  let t = from;
+  for (const task of [...longtasks].sort((a, b) => a.start - b.start)) {
+    const end = task.start + task.duration;
+    if (end <= t) continue;
+    if (task.start >= t + 100) break;
+    t = end;
+  }
+  return t;
+}
+
+/** One cold start of the app; `firstText` is what the first screen shows. */
+export async function startApp(
+  browser,
+  url,
+  { firstText = SUBTITLE, toMain = true, profileWith = null } = {},
+) {
+  const { page, cdp, close } = await openPage(browser);
+  try {
+    await page.addInitScript(probeInit, { watches: [{ name: 'first', text: firstText }] });
+    await throttle(cdp, config.cpu);
+    // Profiled runs show where the time to the first screen goes; they are not timed.
+    if (profileWith) await startProfile(cdp, 500);
+    await page.goto(url, { waitUntil: 'commit' });
+    const first = await page.evaluate(waitForMark, 'first');
+    if (profileWith) {
+      const profile = await stopProfile(cdp);
+      return {
+        firstPaintedMs: first.painted,
+        profile: summarise(profile, { frames: 1, maps: profileWith }),
+      };
+    }
+    const entries = await page.evaluate(resourceEntries);
+    const result = {
+      firstPaintedMs: first.painted,
+      beforeFirst: classify(entries.filter((e) => e.end <= first.painted)),
+    };
+    if (!toMain) {
+      await page.waitForTimeout(1000);
+      result.heapAfterStart = await heapUsed(cdp);
+      return result;
+    }
+    const guest = guestButton(page);
+    await guest.waitFor({ state: 'visible', timeout: 60000 });
+    // Past the login screen's fade-in, so the press meets a settled screen.
+    await page.waitForTimeout(1500);
+    await page.evaluate((guestText) => {
+      const probe = window.__bench;
+      addEventListener('click', (e) => (probe.clickAt ??= e.timeStamp), { capture: true });
+      probe.watch('main', 'SEAL');
+      probe.watch('loginGone', guestText, false);
+    }, GUEST);
+    await guest.click();
+    const shown = await page.evaluate(waitForMark, 'main');
+    const gone = await page.evaluate(waitForMark, 'loginGone');
+    await page.waitForTimeout(1500);
+    const { clickAt, longtasks } = await page.evaluate(() => window.__bench);
+    const interactiveAt = quietAfter(Math.max(shown.painted, gone.painted), longtasks);
+    result.clickToMainShownMs = shown.painted - clickAt;
+    result.clickToInteractiveMs = interactiveAt - clickAt;
+    result.startupLongTasks = longtasks.length;
+    result.startupLongTaskMs = longtasks.reduce((n, l) => n + l.duration, 0);
+    result.throughMain = classify(await page.evaluate(resourceEntries));
+    await throttle(cdp, 1);
+    result.heapAfterStart = await heapUsed(cdp);
+    return result;
+  } finally {
+    await close();
+  }
+}
