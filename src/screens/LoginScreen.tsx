@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,13 +10,11 @@ import { requestMotionPermission } from '../platform/gyroscope';
 import { Logo } from '../presentation/Logo';
 import { useNotices } from '../presentation/NoticeProvider';
 import { palette, withOpacity } from '../presentation/theme';
-import { loadMainScreen } from './loadMainScreen';
+import { MainScreen } from './MainScreen';
 import { useNavigator } from './ScreenHost';
 
 export const MAIN_FADE_MS = 500;
 const NOTICE_MS = 2000;
-
-const MainScreen = lazy(loadMainScreen);
 
 const GOOGLE_START = '#4285F4';
 const GOOGLE_END = '#0F62FE';
@@ -25,21 +23,12 @@ export function LoginScreen() {
   const { replace } = useNavigator();
   const notices = useNotices();
 
-  useEffect(() => {
-    loadMainScreen().catch(() => undefined);
-  }, []);
-
   const comingSoon = (text: string) => () => notices.show({ text, durationMs: NOTICE_MS });
 
   const continueAsGuest = () => {
     // Browsers that guard motion sensors accept the request only inside the tap itself.
     requestMotionPermission().catch(() => undefined);
-    replace(
-      <Suspense fallback={null}>
-        <MainScreen />
-      </Suspense>,
-      MAIN_FADE_MS,
-    );
+    replace(<MainScreen />, MAIN_FADE_MS);
   };
 
   return (
