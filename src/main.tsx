@@ -8,6 +8,7 @@ import { setAppTitle } from './platform/appTitle';
 import { installFocusRing } from './platform/focusRing';
 import { ensureFonts } from './platform/fonts';
 import { installKeyboardControls } from './platform/keyboardControls';
+import { keepGesturesInApp } from './platform/pageGestures';
 import { quietKnownWebWarnings } from './platform/quietWebWarnings';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
 import { palette } from './presentation/theme';
@@ -46,6 +47,7 @@ export function main(): void {
   quietKnownWebWarnings();
   installFocusRing();
   installKeyboardControls();
+  keepGesturesInApp();
   // The layout stays left to right in every language, Arabic included.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

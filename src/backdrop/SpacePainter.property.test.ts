@@ -72,11 +72,14 @@ describe('SpacePainter', () => {
         const moved = paint(new SpacePainter(value, dx, dy), w, h);
         const wrong = moved.filter((star, k) => {
           const rest = still[k];
+          // Floating-point rounding grows with the coordinates on huge areas.
+          const ex = 1e-9 + Math.abs(rest.x) * 1e-12;
+          const ey = 1e-9 + Math.abs(rest.y) * 1e-12;
           return (
-            Math.abs(star.x - rest.x) > Math.abs(dx) + 1e-9 ||
-            Math.abs(star.y - rest.y) > Math.abs(dy) + 1e-9 ||
-            (dx > 0 && star.x < rest.x) ||
-            (dx < 0 && star.x > rest.x) ||
+            Math.abs(star.x - rest.x) > Math.abs(dx) + ex ||
+            Math.abs(star.y - rest.y) > Math.abs(dy) + ey ||
+            (dx > 0 && star.x < rest.x - ex) ||
+            (dx < 0 && star.x > rest.x + ex) ||
             star.radius !== rest.radius ||
             star.alpha !== rest.alpha
           );

@@ -31,6 +31,20 @@ export function cardAccessibilityLabel(parts: readonly (string | null)[]): strin
   return label;
 }
 
+// Far more than three lines of any script at any width a phone has; the rest is never seen.
+const BODY_CHARS = 1000;
+
+/**
+ * The part of a text the card lays out: the body shows three lines at most, and laying out a
+ * text of 100,000 characters for them would slow every list that holds it.
+ */
+export function cardBodyText(text: string): string {
+  if (text.length <= BODY_CHARS) return text;
+  // Never split a surrogate pair.
+  const end = /[\uD800-\uDBFF]/.test(text[BODY_CHARS - 1]) ? BODY_CHARS - 1 : BODY_CHARS;
+  return text.slice(0, end);
+}
+
 /** Mood colour with its own alpha replaced, as the hairline edges use it. */
 export function argbWithOpacity(argb: number, opacity: number): string {
   return argbToColor(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
@@ -78,7 +92,7 @@ function GlassMessageCardView({ message, onTap }: Props) {
       ) : null}
       {question !== null ? <WordGap /> : null}
       <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
-        {message.text}
+        {cardBodyText(message.text)}
       </Text>
     </Pressable>
   );

@@ -87,6 +87,11 @@ export function SealTab({
     }
     setIsSealing(true);
     await wait(SEAL_WAIT_MS);
+    // The field stays editable during the wait; emptied by then, there is nothing to seal.
+    if (textRef.current.trim() === '') {
+      if (isMounted()) setIsSealing(false);
+      return;
+    }
     const record = buildSealRecord(
       {
         text: textRef.current,
@@ -241,6 +246,17 @@ export function SealTab({
   );
 }
 
+// The field grows to four lines at most, and any text's first 1,000 characters fill those;
+// measuring all of a pasted 100,000 would cost every keystroke a layout of the whole text.
+const SIZER_CHARS = 1000;
+
+/** The part of the field's text that decides its height, never cut inside a surrogate pair. */
+function measuredPart(text: string): string {
+  if (text.length <= SIZER_CHARS) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[SIZER_CHARS - 1]) ? SIZER_CHARS - 1 : SIZER_CHARS;
+  return text.slice(0, end);
+}
+
 /** Measures the text as the field would lay it out, so the web field grows up to four lines. */
 function FieldSizer({
   text,
@@ -261,7 +277,7 @@ function FieldSizer({
         }}
       >
         {/* A trailing line break still opens a new line in the field. */}
-        {`${text}\u200b`}
+        {`${measuredPart(text)}\u200b`}
       </Text>
     </View>
   );

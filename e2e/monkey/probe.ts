@@ -1,0 +1,207 @@
+// Functions that run inside the page. Each is self-contained: Playwright sends its source.
+
+/** A control on screen that a finger could reach. */
+export type Target = {
+  role: string;
+  /** Accessible name or text, cut to 300 characters (`cut` then). */
+  name: string;
+  cut: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  inModal: boolean;
+  disabled: boolean;
+  editable: boolean;
+};
+
+/** Every control whose centre is not covered by something else, in document order. */
+export function listTargets(): Target[] {
+  const selector = [
+    '[role="button"]',
+    '[role="tab"]',
+    '[role="radio"]',
+    '[role="switch"]',
+    '[role="checkbox"]',
+    '[role="link"]',
+    '[role="menuitem"]',
+    '[role="option"]',
+    'button',
+    'input',
+    'textarea',
+  ].join(',');
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const seen = new Set<Element>();
+  const out: Target[] = [];
+  for (const el of Array.from(document.querySelectorAll(selector))) {
+    if (seen.has(el)) continue;
+    seen.add(el);
+    const r = el.getBoundingClientRect();
+    const left = Math.max(0, r.left);
+    const top = Math.max(0, r.top);
+    const right = Math.min(vw, r.right);
+    const bottom = Math.min(vh, r.bottom);
+    if (right - left < 2 || bottom - top < 2) continue;
+    const cx = (left + right) / 2;
+    const cy = (top + bottom) / 2;
+    const hit = document.elementFromPoint(cx, cy);
+    if (!hit || !(el === hit || el.contains(hit))) continue;
+    const label = el.getAttribute('aria-label');
+    const full = label ?? (el as HTMLElement).innerText ?? '';
+    const tag = el.tagName.toLowerCase();
+    out.push({
+      role: el.getAttribute('role') ?? tag,
+      name: full.length > 300 ? full.slice(0, 300) : full,
+      cut: full.length > 300,
+      x: left,
+      y: top,
+      width: right - left,
+      height: bottom - top,
+      inModal: !!el.closest('[aria-modal="true"]'),
+      disabled:
+        el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled === true,
+      editable:
+        tag === 'textarea' || (tag === 'input' && (el as HTMLInputElement).type !== 'checkbox'),
+    });
+  }
+  return out;
+}
+
+export type Hit = { role: string; name: string; sheetText: string | null };
+
+/** What a tap at (x, y) lands on: the nearest control around the hit element, in full. */
+export function describeAt(point: [number, number] | null): Hit | null {
+  const hit = point ? document.elementFromPoint(point[0], point[1]) : document.activeElement;
+  const control = hit?.closest(
+    '[role="button"],[role="tab"],[role="radio"],[role="switch"],[role="checkbox"],button,input,textarea',
+  );
+  if (!control) return null;
+  // A detail sheet shows its message's text whole, at 22 px: what a Resonate there takes.
+  const modal = control.closest('[aria-modal="true"]');
+  const big = modal
+    ? Array.from(modal.querySelectorAll('div,span')).find(
+        (el) => el.children.length === 0 && getComputedStyle(el).fontSize === '22px',
+      )
+    : undefined;
+  return {
+    role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
+    name: control.getAttribute('aria-label') ?? (control as HTMLElement).innerText ?? '',
+    sheetText: big?.textContent ?? null,
+  };
+}
+
+export type PageState = {
+  /** The seal tab's field: its accessible name (the catalogue's hint). */
+  hint: string | null;
+  /** The field's value, read only while a seal is running (it may be long). */
+  text: string;
+  sealing: boolean;
+  /** Accessible names of every checked radio that has one (the chosen mood circle among them). */
+  checked: string[];
+  /** Index of the selected main tab, or -1. */
+  tab: number;
+  modal: boolean;
+  stars: { drift: string; offsetX: string; offsetY: string }[];
+};
+
+export function readState(): PageState {
+  const field = document.querySelector('textarea');
+  const busy = document.querySelector('[role="button"][aria-busy="true"]');
+  const checked = Array.from(
+    document.querySelectorAll('[role="radio"][aria-checked="true"][aria-label]'),
+  ).map((el) => el.getAttribute('aria-label') ?? '');
+  // The main tab bar is the tab list with five tabs; the vault has one of two.
+  const bars = Array.from(document.querySelectorAll('[role="tablist"]'));
+  const bar5 = bars.find((b) => b.querySelectorAll(':scope > [role="tab"]').length === 5);
+  const main = Array.from(bar5?.querySelectorAll(':scope > [role="tab"]') ?? []);
+  const stars = Array.from(document.querySelectorAll('canvas'))
+    .filter((c) => c.dataset.offsetX !== undefined)
+    .map((c) => ({
+      drift: c.dataset.drift ?? '',
+      offsetX: c.dataset.offsetX ?? '',
+      offsetY: c.dataset.offsetY ?? '',
+    }));
+  return {
+    hint: field?.getAttribute('aria-label') ?? null,
+    text: busy && field ? field.value : '',
+    sealing: busy !== null,
+    checked,
+    tab: main.findIndex((t) => t.getAttribute('aria-selected') === 'true'),
+    modal: document.querySelector('[aria-modal="true"]') !== null,
+    stars,
+  };
+}
+
+/** The vault's figures as drawn: stat tiles' accessible names and the Mood DNA flex weights. */
+export function readVaultFigures(): { stats: string[]; dna: Record<string, string> } {
+  const dnaBar = document.querySelector('[data-testid="mood-dna-bar"]');
+  const dna: Record<string, string> = {};
+  for (const segment of Array.from(dnaBar?.children ?? [])) {
+    const id = segment.getAttribute('data-testid');
+    if (id) dna[id] = getComputedStyle(segment).flexGrow;
+  }
+  const stats = Array.from(document.querySelectorAll('[aria-label]'))
+    .map((el) => el.getAttribute('aria-label') ?? '')
+    .filter((label) => label.length < 40 && /^\S.* \d+$/.test(label));
+  return { stats, dna };
+}
+
+/**
+ * One step of reading a virtualised list of message cards: tags each card node once, reports the
+ * cards now rendered in order, and scrolls on. `done` once the end has been read.
+ */
+export function readCardsStep(labelPattern: string): {
+  /** Each card's accessible name (mood, time, question, text) and its body as laid out. */
+  cards: { id: number; label: string; body: string }[];
+  done: boolean;
+  empty: boolean;
+} {
+  const pattern = new RegExp(labelPattern, 's');
+  const w = window as unknown as { __monkeyCardId?: number };
+  // Cards of the page in front only: the vault keeps its other page beside it, off screen.
+  const all = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((el) => {
+    if ((el as HTMLElement).offsetParent === null) return false;
+    if (el.closest('[aria-hidden="true"]')) return false;
+    const r = el.getBoundingClientRect();
+    return (
+      r.right > 1 &&
+      r.left < window.innerWidth - 1 &&
+      pattern.test(el.getAttribute('aria-label') ?? '')
+    );
+  }) as HTMLElement[];
+  // The scroll box of the list that holds the cards.
+  let box: HTMLElement | null = all[0]?.parentElement ?? null;
+  while (
+    box &&
+    !(
+      box.scrollHeight > box.clientHeight + 1 &&
+      /(auto|scroll)/.test(getComputedStyle(box).overflowY)
+    )
+  ) {
+    box = box.parentElement;
+  }
+  const cards = all.map((el) => {
+    if (!el.dataset.monkeyCard) {
+      w.__monkeyCardId = (w.__monkeyCardId ?? 0) + 1;
+      el.dataset.monkeyCard = String(w.__monkeyCardId);
+    }
+    return {
+      id: Number(el.dataset.monkeyCard),
+      label: el.getAttribute('aria-label') ?? '',
+      body: el.lastElementChild?.textContent ?? '',
+    };
+  });
+  if (!box) return { cards, done: true, empty: all.length === 0 };
+  const done = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+  if (!done) box.scrollTop += Math.max(50, box.clientHeight * 0.6);
+  return { cards, done, empty: all.length === 0 };
+}
+
+/** Scrolls every list that holds visible cards back to its top. */
+export function scrollCardsToTop(): void {
+  for (const el of Array.from(document.querySelectorAll('*'))) {
+    const box = el as HTMLElement;
+    if (box.scrollTop > 0 && box.offsetParent !== null) box.scrollTop = 0;
+  }
+}

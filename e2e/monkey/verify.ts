@@ -1,0 +1,158 @@
+import { readCardsStep, scrollCardsToTop } from './probe';
+import {
+  cardLabelPattern,
+  cardShows,
+  CARD_BODY_CHARS,
+  moodOfCard,
+  moodOfColor,
+  moodOfLabel,
+  seedStream,
+  translations,
+  type LanguageCode,
+} from './catalogue';
+import type { Monkey } from './monkey';
+
+/** Closes whatever sheet, dialog or picker is open. */
+export async function closeOverlays(m: Monkey): Promise<void> {
+  for (let attempt = 0; attempt < 10 && m.state.modal; attempt++) {
+    if (attempt % 2 === 0) await m.page.keyboard.press('Escape');
+    else await m.tapNamed((t) => t.inModal && /^(Close|Cancel)$/i.test(t.name.trim()), 'close');
+    await m.tick(500);
+  }
+  if (m.state.modal) m.fail('an overlay does not close');
+}
+
+/** Lets every seal and resonate that has begun reach the store. */
+export async function settle(m: Monkey): Promise<void> {
+  for (let i = 0; i < 10 && m.state.sealing; i++) await m.tick(500);
+  await m.tick(1200);
+}
+
+type Card = { mood: string; label: string; body: string };
+
+/** Every card of the list in front, top to bottom, read by scrolling through it. */
+export async function readList(m: Monkey): Promise<Card[]> {
+  await m.page.evaluate(scrollCardsToTop);
+  await m.tick(200);
+  const cards = new Map<number, { label: string; body: string }>();
+  for (let i = 0; i < 5000; i++) {
+    const step = await m.page.evaluate(readCardsStep, cardLabelPattern);
+    for (const card of step.cards) if (!cards.has(card.id)) cards.set(card.id, card);
+    if (step.done) break;
+    await m.tick(150);
+  }
+  return [...cards.values()].map((card) => ({
+    ...card,
+    mood: moodOfCard(card.label) ?? m.fail(`not a card: ${card.label.slice(0, 80)}`),
+  }));
+}
+
+type Expected = { mood: string; text: string };
+
+function compareList(
+  m: Monkey,
+  what: string,
+  shown: Card[],
+  expected: Expected[],
+  code: LanguageCode,
+) {
+  if (shown.length !== expected.length) {
+    m.fail(`${what}: ${shown.length} cards shown, ${expected.length} expected`);
+  }
+  shown.forEach((card, i) => {
+    const want = expected[i];
+    const mood = moodOfLabel(card.mood, code) ?? card.mood;
+    if (mood !== want.mood || !cardShows(card, want.text)) {
+      m.fail(
+        `${what}, card ${i + 1}: shown ${mood} ${JSON.stringify(card.body.slice(0, 80))} ` +
+          `(${card.body.length} chars laid out), expected ${want.mood} ` +
+          `${JSON.stringify(want.text.slice(0, 80))} (${want.text.length} chars)`,
+      );
+    }
+  });
+}
+
+/** The vault against the records: its figures, every seal once and in order, echoes distinct. */
+export async function verifyVault(m: Monkey): Promise<void> {
+  if (m.state.tab !== 4) await m.tapMainTab(4);
+  await m.tick(300);
+  if (m.state.tab !== 4) m.fail('the vault tab does not come to the front');
+  if (!(await m.checkVaultFigures())) m.fail('the store has not settled');
+  const code = m.lang;
+  const strings = translations[code];
+
+  await m.tapNamed((t) => t.role === 'tab' && t.name.includes(strings.my_seals), 'my seals');
+  await m.tick(500);
+  const seals = await readList(m);
+  const expectedSeals = [...m.sealed].reverse().map((s) => ({ mood: s.mood, text: s.text }));
+  compareList(m, 'vault seals', seals, expectedSeals, code);
+
+  await m.tapNamed((t) => t.role === 'tab' && t.name.includes(strings.my_echoes), 'my echoes');
+  await m.tick(500);
+  const echoes = await readList(m);
+  // Each echo card is one of the texts resonated with; short ones are laid out whole.
+  const wanted = [...m.resonated.keys()];
+  const texts = echoes.map((card) => {
+    const matches = wanted.filter((text) => cardShows(card, text));
+    if (matches.length === 0) m.fail(`an echo nobody resonated with: ${card.body.slice(0, 80)}`);
+    return card.body.length < CARD_BODY_CHARS - 1 ? card.body : matches[0];
+  });
+  const twice = texts.filter((t, i) => texts.indexOf(t) !== i);
+  if (twice.length > 0)
+    m.fail(`echoes hold a text twice: ${JSON.stringify(twice[0].slice(0, 80))}`);
+  if (texts.length !== wanted.length) {
+    m.fail(
+      `echoes ${texts.length} ${JSON.stringify(texts.map((t) => t.slice(0, 30)))}, resonated ${wanted.length}`,
+    );
+  }
+  await m.tapNamed((t) => t.role === 'tab' && t.name.includes(strings.my_seals), 'my seals');
+  await m.tick(300);
+}
+
+/** The stream of `code`: the seals made under it, newest first, above that language's seeds. */
+export async function verifyStream(m: Monkey, code: LanguageCode): Promise<void> {
+  for (let attempt = 0; attempt < 4 && m.lang !== code; attempt++) {
+    await closeOverlays(m);
+    await m.language(code);
+    await m.tick(800);
+  }
+  if (m.lang !== code) m.fail(`cannot switch to ${code}`);
+  await closeOverlays(m);
+  if (m.state.tab !== 0) await m.tapMainTab(0);
+  await m.tick(700);
+  await m.tapNamed(
+    (t) => t.role === 'radio' && t.name === translations[code].all && !t.inModal,
+    'all',
+  );
+  await m.tick(300);
+  const shown = await readList(m);
+  const expected = [
+    ...m.sealed
+      .filter((s) => s.lang === code)
+      .reverse()
+      .map((s) => ({ mood: s.mood as string, text: s.text })),
+    ...seedStream(code).map((s) => ({ mood: moodOfColor(s.color) as string, text: s.text })),
+  ];
+  compareList(m, `stream ${code}`, shown, expected, code);
+}
+
+/** Everything the monkey can check against its records, through the screens. */
+export async function verifyAll(
+  m: Monkey,
+): Promise<{ languages: LanguageCode[]; cardsRead: number }> {
+  await closeOverlays(m);
+  await settle(m);
+  await verifyVault(m);
+  const languages = [...new Set([m.lang, ...m.sealed.map((s) => s.lang)])];
+  for (const code of languages) await verifyStream(m, code);
+  await closeOverlays(m);
+  await verifyVault(m);
+  const cardsRead =
+    2 * m.sealed.length +
+    m.resonated.size +
+    languages.reduce(
+      (n, code) => n + seedStream(code).length + m.sealed.filter((s) => s.lang === code).length,
+      0,
+    );
+  return { languages, cardsRead };
+}
