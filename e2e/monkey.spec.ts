@@ -12,7 +12,8 @@ const REPLAY = process.env.MONKEY_ACTIONS !== undefined;
 const ACTIONS = REPLAY ? Number(process.env.MONKEY_ACTIONS) : Infinity;
 // Counted from the start of the test, so that a slow start leaves the final checks their time.
 const ACTION_BUDGET_MS = REPLAY ? Infinity : SOAK ? 30 * 60_000 : 90_000;
-const FULL_CHECK_EVERY_MS = 5 * 60_000;
+// Counted in actions, not minutes, so that a seed replays the same checks.
+const FULL_CHECK_EVERY = 3000;
 // Just before midnight, so that the run sees records of two days.
 const START = new Date('2026-12-19T23:54:00Z');
 
@@ -116,23 +117,29 @@ async function run(
 ) {
   const page = monkey.page;
   const began = Date.now();
-  let lastFullCheck = began;
+  let lastFullCheck = 0;
   let fullChecks = 0;
   let lap = Date.now();
+  let lastLap = 0;
+  let lastFigureCheck = 0;
   while (monkey.figures.actions < ACTIONS && Date.now() - testStart < ACTION_BUDGET_MS) {
     await monkey.act();
-    if (process.env.MONKEY_TRACE_LAPS && monkey.figures.actions % 100 === 0) {
+    if (process.env.MONKEY_TRACE_LAPS && monkey.figures.actions - lastLap >= 100) {
+      lastLap = monkey.figures.actions;
       const metrics = await monkey.metrics();
       console.log(
         `${monkey.figures.actions}: ${Date.now() - lap} ms per 100 ${JSON.stringify(monkey.timing)} ${JSON.stringify(metrics)}`,
       );
       lap = Date.now();
     }
-    if (monkey.figures.actions % 50 === 0) await monkey.checkVaultFigures();
-    if (SOAK && Date.now() - lastFullCheck > FULL_CHECK_EVERY_MS) {
+    if (monkey.figures.actions - lastFigureCheck >= 50) {
+      lastFigureCheck = monkey.figures.actions;
+      await monkey.checkVaultFigures();
+    }
+    if (SOAK && monkey.figures.actions - lastFullCheck >= FULL_CHECK_EVERY) {
       await verifyAll(monkey);
       fullChecks++;
-      lastFullCheck = Date.now();
+      lastFullCheck = monkey.figures.actions;
     }
   }
   const actionMs = Date.now() - began;

@@ -20,6 +20,7 @@ import {
   listTargets,
   readState,
   readVaultFigures,
+  reveal,
   type Hit,
   type PageState,
   type Target,
@@ -646,6 +647,11 @@ export class Monkey {
     await this.tick(this.rng.pick([16, 100, 300]));
     const wanted = code ?? this.rng.pick(languageCodes);
     const name = languageNames[wanted];
+    if (code) {
+      // Asked for one language: its row is scrolled into view first.
+      await this.page.evaluate(reveal, ['radio', name, true] as [string, string, boolean]);
+      await this.tick(16);
+    }
     await this.tapNamed(
       (t) => t.inModal && t.role === 'radio' && t.name.includes(name),
       `language ${wanted}`,

@@ -205,3 +205,27 @@ export function scrollCardsToTop(): void {
     if (box.scrollTop > 0 && box.offsetParent !== null) box.scrollTop = 0;
   }
 }
+
+/**
+ * Scrolls the control with this role and name (or, with `partly`, a name holding it) into view:
+ * a chip row or a dialog's list may be scrolled aside.
+ */
+export function reveal([role, name, partly]: [string, string, boolean?]): boolean {
+  const found = Array.from(document.querySelectorAll(`[role="${role}"]`)).find((el) => {
+    if ((el as HTMLElement).offsetParent === null) return false;
+    const own = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText).trim();
+    return partly ? own.includes(name) : own === name;
+  });
+  found?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  return found !== undefined;
+}
+
+/** Whether the visible control with this role and name is checked. */
+export function isChecked([role, name]: [string, string]): boolean {
+  return Array.from(document.querySelectorAll(`[role="${role}"]`)).some(
+    (el) =>
+      (el as HTMLElement).offsetParent !== null &&
+      (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText).trim() === name &&
+      el.getAttribute('aria-checked') === 'true',
+  );
+}

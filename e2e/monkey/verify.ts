@@ -1,4 +1,4 @@
-import { readCardsStep, scrollCardsToTop } from './probe';
+import { isChecked, readCardsStep, reveal, scrollCardsToTop } from './probe';
 import {
   cardLabelPattern,
   cardShows,
@@ -120,11 +120,15 @@ export async function verifyStream(m: Monkey, code: LanguageCode): Promise<void>
   await closeOverlays(m);
   if (m.state.tab !== 0) await m.tapMainTab(0);
   await m.tick(700);
-  await m.tapNamed(
-    (t) => t.role === 'radio' && t.name === translations[code].all && !t.inModal,
-    'all',
-  );
+  // The "all" chip, scrolled back into view if the chip row was swiped aside.
+  const all = translations[code].all;
+  await m.page.evaluate(reveal, ['radio', all] as [string, string, boolean?]);
+  await m.tick(100);
+  await m.tapNamed((t) => t.role === 'radio' && t.name.trim() === all && !t.inModal, 'all');
   await m.tick(300);
+  if (!(await m.page.evaluate(isChecked, ['radio', all] as [string, string]))) {
+    m.fail(`the stream's "${all}" chip cannot be chosen`);
+  }
   const shown = await readList(m);
   const expected = [
     ...m.sealed
