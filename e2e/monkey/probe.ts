@@ -159,16 +159,20 @@ export function readCardsStep(labelPattern: string): {
 } {
   const pattern = new RegExp(labelPattern, 's');
   const w = window as unknown as { __monkeyCardId?: number };
-  // Cards of the page in front only: the vault keeps its other page beside it, off screen.
+  // Cards that can be seen: the vault keeps its other page beside the one in front, clipped
+  // away, and a list clips what is scrolled out. The middle of the part of a card inside the
+  // window must hit the card itself.
   const all = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((el) => {
     if ((el as HTMLElement).offsetParent === null) return false;
-    if (el.closest('[aria-hidden="true"]')) return false;
+    if (!pattern.test(el.getAttribute('aria-label') ?? '')) return false;
     const r = el.getBoundingClientRect();
-    return (
-      r.right > 1 &&
-      r.left < window.innerWidth - 1 &&
-      pattern.test(el.getAttribute('aria-label') ?? '')
-    );
+    const left = Math.max(0, r.left);
+    const right = Math.min(window.innerWidth, r.right);
+    const top = Math.max(0, r.top);
+    const bottom = Math.min(window.innerHeight, r.bottom);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && el.contains(hit);
   }) as HTMLElement[];
   // The scroll box of the list that holds the cards.
   let box: HTMLElement | null = all[0]?.parentElement ?? null;

@@ -28,13 +28,13 @@ export async function settle(m: Monkey): Promise<void> {
   await m.tick(1200);
 }
 
-type Card = { mood: string; label: string; body: string };
+type Card = { id: number; mood: string; label: string; body: string };
 
 /** Every card of the list in front, top to bottom, read by scrolling through it. */
 export async function readList(m: Monkey): Promise<Card[]> {
   await m.page.evaluate(scrollCardsToTop);
   await m.tick(200);
-  const cards = new Map<number, { label: string; body: string }>();
+  const cards = new Map<number, { id: number; label: string; body: string }>();
   for (let i = 0; i < 5000; i++) {
     const step = await m.page.evaluate(readCardsStep, cardLabelPattern);
     for (const card of step.cards) if (!cards.has(card.id)) cards.set(card.id, card);
@@ -57,7 +57,14 @@ function compareList(
   code: LanguageCode,
 ) {
   if (shown.length !== expected.length) {
-    m.fail(`${what}: ${shown.length} cards shown, ${expected.length} expected`);
+    const first = shown.findIndex((card, i) => !expected[i] || !cardShows(card, expected[i].text));
+    const around = (list: string[]) =>
+      JSON.stringify(list.slice(Math.max(0, first - 2), first + 3));
+    m.fail(
+      `${what}: ${shown.length} cards shown, ${expected.length} expected; from card ${first + 1} ` +
+        `shown ${around(shown.map((c) => `${c.id}:${c.body.slice(0, 30)}`))}, ` +
+        `expected ${around(expected.map((e) => e.text.slice(0, 30)))}`,
+    );
   }
   shown.forEach((card, i) => {
     const want = expected[i];
