@@ -213,3 +213,46 @@ for (const look of looks) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+test('the stream draws only the cards in reach, in reading order, also after seals made while hidden', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  await enterMainScreen(page);
+  const moods = ['Regret', 'Longing', 'Melancholy'];
+  for (let i = 0; i < 12; i++) await sealFromSealTab(page, `Mine ${i}`, moods[i % 3]);
+
+  const list = page.getByTestId('stream-list');
+  const cards = list.getByRole('button', { name: /\. / });
+  // While its tab is hidden the list keeps what it drew before the seals.
+  expect(await list.locator('[role="button"][aria-label*=". "]').count()).toBeLessThanOrEqual(10);
+
+  await mainTab(page, 'Stream').click();
+  await expect(cards.first()).toHaveAccessibleName(/Mine 11$/);
+  /** The drawn cards' names in document order, and whether that is also top-to-bottom order. */
+  const drawn = () =>
+    list.evaluate((el) => {
+      const found = Array.from(el.querySelectorAll('[role="button"][aria-label*=". "]'));
+      const tops = found.map((c) => c.getBoundingClientRect().top);
+      return {
+        count: found.length,
+        inOrder: tops.every((t, i) => i === 0 || t > tops[i - 1]),
+        last: found.at(-1)?.getAttribute('aria-label') ?? '',
+      };
+    });
+  expect(await drawn()).toMatchObject({ inOrder: true });
+  expect((await drawn()).count).toBeLessThanOrEqual(12);
+
+  // Down to the oldest message and half way back up: still few cards, still in order.
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await drawn()).last).toMatch(/Did you ever really love me\?$/);
+  expect(await drawn()).toMatchObject({ inOrder: true });
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(300);
+  const back = await drawn();
+  expect(back.inOrder).toBe(true);
+  expect(back.count).toBeLessThanOrEqual(12);
+});

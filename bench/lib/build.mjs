@@ -10,7 +10,7 @@ import { bytesBySource } from './sourcemap.mjs';
 
 const expoBin = path.join(rootDir, 'node_modules', '.bin', 'expo');
 
-function expoExport(projectDir, outputDir) {
+export function expoExport(projectDir, outputDir) {
   fs.rmSync(outputDir, { recursive: true, force: true });
   execFileSync(
     expoBin,

@@ -1,12 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
 import { useAppStrings } from '../utils/AppStringsProvider';
-import { argbToColor, palette } from './theme';
+import { argbToColor, fontFamilyFor, palette } from './theme';
 
 const TIME_GREY = palette.dimText;
 const QUESTION_GREY = palette.closeGrey;
@@ -59,6 +58,8 @@ function GlassMessageCardView({ message, onTap }: Props) {
   const moodLabel = strings.getMoodLabel(moodArgb);
   const question = questionLine(message, strings.get('answered'));
   const time = _formatTimestamp(message.time);
+  // Plain texts with the theme's face: lists mount many cards, and Paper's Text costs more.
+  const font = { fontFamily: fontFamilyFor(strings.currentLocale) };
 
   return (
     <Pressable
@@ -73,25 +74,28 @@ function GlassMessageCardView({ message, onTap }: Props) {
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
-        <Text style={[styles.mood, { color: moodColor }]}>{moodLabel}</Text>
+        <Text style={[styles.mood, font, { color: moodColor }]}>{moodLabel}</Text>
         <WordGap />
-        <View style={styles.flex} />
         {isTimeCapsule(message) ? (
-          <View aria-hidden importantForAccessibility="no-hide-descendants" testID="capsule-mark">
+          <View
+            style={styles.capsule}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID="capsule-mark"
+          >
             <MaterialIcons name="hourglass-empty" size={14} color={palette.primary} />
           </View>
         ) : null}
-        {isTimeCapsule(message) ? <View style={styles.capsuleGap} /> : null}
-        <Text style={styles.time}>{time}</Text>
+        <Text style={[styles.time, font, !isTimeCapsule(message) && styles.pushRight]}>{time}</Text>
         <WordGap />
       </View>
       {question !== null ? (
-        <Text style={styles.question} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.question, font]} numberOfLines={1} ellipsizeMode="tail">
           {question}
         </Text>
       ) : null}
       {question !== null ? <WordGap /> : null}
-      <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
+      <Text style={[styles.body, font]} numberOfLines={3} ellipsizeMode="tail">
         {cardBodyText(message.text)}
       </Text>
     </Pressable>
@@ -125,9 +129,10 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   mood: { fontSize: 10, fontWeight: '700' },
-  flex: { flex: 1 },
+  // The first of the right-hand items takes the free room of the row.
+  pushRight: { marginLeft: 'auto' },
+  capsule: { marginLeft: 'auto', marginRight: 4 },
   wordGap: { position: 'absolute' },
-  capsuleGap: { width: 4 },
   time: { fontSize: 11, color: TIME_GREY },
   question: { marginTop: 8, fontSize: 11, fontStyle: 'italic', color: QUESTION_GREY },
   body: { marginTop: 12, fontSize: 16, lineHeight: 22.4, color: palette.heading },

@@ -16,6 +16,7 @@ import { SealTab } from './SealTab';
 import { SignalsTab } from './SignalsTab';
 import { StreamTab } from './StreamTab';
 import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
+import { TabVisibleContext } from './tabVisibility';
 import { VaultTab } from './VaultTab';
 
 const SEAL_TAB_INDEX = 2;
@@ -103,7 +104,11 @@ export function MainScreen() {
 
 /** Keeps a tab mounted, with its state and timers, while another one is shown. */
 function TabPage({ visible, children }: { visible: boolean; children: ReactNode }) {
-  return <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>{children}</View>;
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
+      <TabVisibleContext.Provider value={visible}>{children}</TabVisibleContext.Provider>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

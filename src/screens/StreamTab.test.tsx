@@ -45,7 +45,7 @@ function renderStream(strings = new AppStrings()) {
 
 async function storeList(code: string): Promise<MessageRecord[]> {
   const answer = QuovyService._instance.getStreamMessages(code);
-  jest.advanceTimersByTime(500);
+  await advance(500);
   return answer;
 }
 
@@ -156,4 +156,19 @@ test('with 10,000 messages only a window of cards is rendered', async () => {
   expect(shown[0]).toBe('message 0');
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.length).toBeLessThan(50);
+});
+
+test('a cell size reported late, after a filter left fewer rows, is ignored', async () => {
+  const { user } = renderStream();
+  await advance(500);
+  // The list's cells report their size through onLayout, which the web delivers a task later.
+  const cellLayouts = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  ).map((node) => node.props.onLayout as (e: unknown) => void);
+  expect(cellLayouts.length).toBeGreaterThan(5);
+
+  await user.press(chip('REGRET'));
+  const late = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 123 } } };
+  expect(() => act(() => cellLayouts.forEach((onLayout) => onLayout(late)))).not.toThrow();
+  expect(cardTexts()).toEqual(['I wish I never met you.']);
 });

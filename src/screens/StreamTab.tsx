@@ -1,5 +1,15 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +27,7 @@ import { SponsoredSlot } from './SponsoredSlot';
 import { ALL_MOODS, filterStream } from './streamFilter';
 import { buildStreamRows, type StreamRow } from './streamRows';
 import { useStoreVersion } from './useStoreVersion';
+import { useTabVisible } from './tabVisibility';
 
 type OnResonate = (message: MessageRecord) => Promise<void>;
 
@@ -28,6 +39,8 @@ type _StreamTabState = {
 
 const rowKey = (row: StreamRow) =>
   row.kind === 'message' ? recordKey(row.message) : `sponsored-${row.slot}`;
+
+const rowType = (row: StreamRow) => row.kind;
 
 const StreamCard = memo(function StreamCard({
   message,
@@ -47,6 +60,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const storeVersion = useStoreVersion();
+  const visible = useTabVisible();
   const { _showDetailSheet } = useDetailSheet();
   const [state, setState] = useState<_StreamTabState>({
     _messages: [],
@@ -120,17 +134,21 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     );
   } else {
     content = (
-      <FlatList
-        data={rows}
-        extraData={storeVersion}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        contentContainerStyle={styles.list}
-      />
+      // Hidden, the list would measure its cells as 0 high and draw every one of them; its
+      // effects wait until the tab is shown again. Cells are not recycled, so that they stay in
+      // reading order for focus and screen readers without moving the focused one.
+      <Activity mode={visible ? 'visible' : 'hidden'}>
+        <FlashList
+          data={rows}
+          extraData={storeVersion}
+          keyExtractor={rowKey}
+          getItemType={rowType}
+          maxItemsInRecyclePool={0}
+          testID="stream-list"
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
+        />
+      </Activity>
     );
   }
 

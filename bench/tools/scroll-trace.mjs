@@ -1,0 +1,147 @@
+// Ad-hoc: seals N messages, then traces a 3000 px/s scroll of the stream at 4x CPU and prints
+// where the main thread's time went (script, style, layout, paint) and the frame p95.
+// node bench/tools/scroll-trace.mjs [dist] [messages]
+import path from 'node:path';
+import { guestButton, openTab, sealButton } from '../lib/app.mjs';
+import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
+import { installDriver, scrollList } from '../lib/drive.mjs';
+import { probeInit } from '../lib/inpage.mjs';
+import { expoExport, sourceMapsFor } from '../lib/build.mjs';
+import { rootDir } from '../lib/config.mjs';
+import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
+
+const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
+if (process.env.EXPORT === '1') expoExport(rootDir, dist);
+const maps = sourceMapsFor(dist, 'http://x');
+const count = Number(process.argv[3] ?? 300);
+const server = await startStaticServer(dist);
+const browser = await launchBrowser();
+const { page, cdp } = await openPage(browser);
+await page.addInitScript(probeInit, {});
+await page.clock.install();
+await page.goto(server.url);
+await page.clock.runFor(4500);
+await guestButton(page).click();
+await page.clock.runFor(1000);
+await sealButton(page).waitFor();
+await page.evaluate(installDriver);
+await page.evaluate(() => window.__drive.runFor(2000));
+await page.evaluate((a) => window.__drive.seal(a), {
+  prefix: 'Trace seal ',
+  from: 0,
+  to: count,
+  budgetMs: 1e9,
+});
+await page.evaluate(() => window.__drive.runFor(3000));
+await page.clock.resume();
+console.log(
+  'cards per scroll box',
+  await page.evaluate(() => {
+    const out = {};
+    for (const c of document.querySelectorAll('[role=button][aria-label*=". "]')) {
+      let el = c.parentElement;
+      while (el && !/auto|scroll/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+      el.__id ??= Math.random().toString(36).slice(2, 6);
+      const key =
+        el.__id +
+        ' h=' +
+        el.clientHeight +
+        ' first=' +
+        el.querySelector('[role=button][aria-label*=". "]')?.getAttribute('aria-label').slice(-20);
+      out[key] = (out[key] ?? 0) + 1;
+    }
+    return JSON.stringify(out);
+  }),
+  'nodes',
+  await page.evaluate(() => document.getElementsByTagName('*').length),
+);
+await openTab(page, 'Stream');
+await page.waitForTimeout(1500);
+const variant = process.env.VARIANT ?? '';
+if (variant.includes('nostars'))
+  await page.addStyleTag({ content: 'canvas { display: none !important; }' });
+if (variant.includes('noblur'))
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*'))
+      if (getComputedStyle(el).backdropFilter !== 'none') el.style.backdropFilter = 'none';
+  });
+if (variant.includes('willchange'))
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('*'))
+      if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.style.willChange = 'transform';
+  });
+const tracing = !variant.includes('notrace') && !variant.includes('profile');
+const profiling = variant.includes('profile');
+if (profiling) await startProfile(cdp);
+await throttle(cdp, 4);
+const events = [];
+cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+if (tracing)
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+const text = `Trace seal ${String(count - 1).padStart(5, '0')}`;
+const res = await page.evaluate(scrollList, {
+  text,
+  lastText: '',
+  speed: 3000,
+  segmentMs: 4000,
+  maxMs: 60000,
+  fromTopOnly: true,
+});
+if (tracing) {
+  await cdp.send('Tracing.end');
+  await done;
+}
+await throttle(cdp, 1);
+const stamps = res.segments[0];
+const iv = stamps
+  .slice(1)
+  .map((t, i) => t - stamps[i])
+  .sort((a, b) => a - b);
+const p = (q) => iv[Math.min(iv.length - 1, Math.floor(q * iv.length))].toFixed(1);
+console.log(
+  `frames ${iv.length}: median ${p(0.5)} p95 ${p(0.95)} ms; over 20 ms ${((100 * iv.filter((x) => x > 20).length) / iv.length).toFixed(1)} %; max nodes ${res.maxNodes}`,
+);
+// Main thread of the page: the thread with the most RunTask time.
+if (profiling) {
+  const base = server.url.replace(/\/$/, '');
+  const served = Object.fromEntries(
+    Object.entries(maps).map(([u, m]) => [u.replace('http://x', base), m]),
+  );
+  const sum = summarise(await stopProfile(cdp), { frames: iv.length, maps: served });
+  console.log('script/frame', sum.scriptMsPerFrame.toFixed(2));
+  for (const k of ['topSelfSources', 'topSelfFunctions', 'topAppSourcesInclusive']) {
+    console.log('--', k);
+    for (const e of sum[k].slice(0, 16)) console.log(e.msPerFrame.toFixed(2).padStart(6), e.key);
+  }
+}
+if (!tracing) {
+  await browser.close();
+  await server.close();
+  process.exit(0);
+}
+const byThread = new Map();
+for (const e of events)
+  if (e.name === 'RunTask' && e.dur)
+    byThread.set(`${e.pid}:${e.tid}`, (byThread.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur);
+const main = [...byThread].sort((a, b) => b[1] - a[1])[0][0];
+const sums = new Map();
+const open = new Map();
+const add = (name, us) => sums.set(name, (sums.get(name) ?? 0) + us / 1000);
+for (const e of events) {
+  if (`${e.pid}:${e.tid}` !== main) continue;
+  if (e.ph === 'X' && e.dur) add(e.name, e.dur);
+  else if (e.ph === 'B') open.set(e.name, [...(open.get(e.name) ?? []), e.ts]);
+  else if (e.ph === 'E') {
+    const started = open.get(e.name)?.pop();
+    if (started !== undefined) add(e.name, e.ts - started);
+  }
+}
+const n = iv.length;
+for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 18))
+  console.log(`${(v / n).toFixed(2).padStart(7)} ms/frame  ${k}`);
+await browser.close();
+await server.close();
