@@ -42,6 +42,8 @@ const SEAL_WAIT_MS = 1500;
 const STORE_SEAL_MS = 800;
 const STORE_RESONATE_MS = 300;
 const MAX_OFFSET = 20;
+/** Typed characters that press a focused button, as Space and Enter do. */
+const PRESSING_KEYS = /[ \n]/;
 
 /** A message the monkey saw the seal tab build, as the tab held it at that moment. */
 export type Sealed = {
@@ -518,8 +520,11 @@ export class Monkey {
       const text = pickKeys(this.rng);
       this.countInput('keys');
       this.note(`keyboard types ${JSON.stringify(text)}`);
-      const focused = await this.page.evaluate(describeAt, null);
-      if (focused) this.interpret(focused);
+      // Only a blank or a line break (Space, Enter) presses a focused button; letters do not.
+      if (PRESSING_KEYS.test(text)) {
+        const focused = await this.page.evaluate(describeAt, null);
+        if (focused) this.interpret(focused);
+      }
       await this.page.keyboard.type(text);
     } else {
       if (key === 'Enter' || key === 'Space') {

@@ -34,10 +34,14 @@ type Card = { id: number; mood: string; label: string; body: string };
 export async function readList(m: Monkey): Promise<Card[]> {
   await m.page.evaluate(scrollCardsToTop);
   await m.tick(200);
-  const cards = new Map<number, { id: number; label: string; body: string }>();
+  // A list may hand a card's node to another message: a node and its name make one card.
+  const cards = new Map<string, { id: number; label: string; body: string }>();
   for (let i = 0; i < 5000; i++) {
     const step = await m.page.evaluate(readCardsStep, cardLabelPattern);
-    for (const card of step.cards) if (!cards.has(card.id)) cards.set(card.id, card);
+    for (const card of step.cards) {
+      const key = `${card.id}|${card.label}`;
+      if (!cards.has(key)) cards.set(key, card);
+    }
     if (step.done) break;
     await m.tick(150);
   }
