@@ -23,7 +23,7 @@ export const config = {
   languageSwitches: num('BENCH_LANGUAGE_SWITCHES', quick ? 24 : 100),
   streamTarget: num('BENCH_STREAM_MESSAGES', 10000),
   // Wall-clock budget for sealing up to streamTarget messages; the count reached is reported.
-  streamSealBudgetS: num('BENCH_STREAM_BUDGET_S', quick ? 20 : 360),
+  streamSealBudgetS: num('BENCH_STREAM_BUDGET_S', quick ? 20 : 900),
   // A brisk fling on a phone; the list is scrolled at this speed (px/s).
   scrollSpeed: num('BENCH_SCROLL_PX_S', 3000),
   lighthouse: process.env.BENCH_LIGHTHOUSE ? process.env.BENCH_LIGHTHOUSE === '1' : !quick,

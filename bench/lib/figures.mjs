@@ -311,7 +311,7 @@ export function buildRows(r) {
     if (sg.seals) {
       add(
         'memory (JS heap after GC)',
-        '  of which not compiled code (heap snapshots)',
+        '  of which kept by the page (heap snapshots)',
         'MB',
         (sg.seals.nonCodeBytes - h.recordsThemselves) / MB,
       );
@@ -354,7 +354,7 @@ export function buildRows(r) {
     const langKept = lang ? lang.nonCodeBytes / lang.switches : null;
     add(
       'memory (JS heap after GC)',
-      '  of which not compiled code (heap snapshots)',
+      '  of which kept by the page (heap snapshots)',
       'KB',
       has(langKept) ? langKept / KB : null,
       undefined,

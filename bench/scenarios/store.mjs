@@ -103,8 +103,14 @@ export async function storeScenario(browser, url, { log, maps, lookup }) {
     heap.start = await heapUsed(cdp);
     // Snapshots show what grew; compiled code (the JIT warming up) is not something kept.
     const snapshots = { start: await heapSummary(cdp) };
-    const nonCode = (growth) =>
-      growth.reduce((n, g) => n + (g.what === '(compiled code)' ? 0 : g.bytes), 0);
+    // Nor are the browser's performance entries (layout shifts with their rects, long animation
+    // frames), which it buffers up to a fixed count whatever the page does.
+    const notKept = (what) =>
+      what === '(compiled code)' ||
+      /^(LayoutShift|LayoutShiftAttribution|DOMRectReadOnly|PerformanceLongAnimationFrameTiming|PerformanceScriptTiming|blink::ScriptTimingInfo)$/.test(
+        what,
+      );
+    const nonCode = (growth) => growth.reduce((n, g) => n + (notKept(g.what) ? 0 : g.bytes), 0);
     const diff = (from, to) => {
       const growth = heapGrowth(snapshots[from], snapshots[to], Infinity);
       return { nonCodeBytes: nonCode(growth), top: growth.slice(0, 12) };
