@@ -1,5 +1,7 @@
 import {
   Activity,
+  Suspense,
+  lazy,
   memo,
   useCallback,
   useEffect,
@@ -9,7 +11,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +24,7 @@ import { QuovyService } from '../services/QuovyService';
 import { useAppStrings, useAppStringsOnce } from '../utils/AppStringsProvider';
 import { useIsMounted } from '../utils/useIsMounted';
 import { MoodChips } from './MoodChips';
-import { recordKey } from './recordKey';
+import { loadStreamList } from './loadStreamList';
 import { SponsoredSlot } from './SponsoredSlot';
 import { ALL_MOODS, filterStream } from './streamFilter';
 import { buildStreamRows, type StreamRow } from './streamRows';
@@ -37,10 +39,7 @@ type _StreamTabState = {
   _filterColor: number;
 };
 
-const rowKey = (row: StreamRow) =>
-  row.kind === 'message' ? recordKey(row.message) : `sponsored-${row.slot}`;
-
-const rowType = (row: StreamRow) => row.kind;
+const StreamList = lazy(loadStreamList);
 
 const StreamCard = memo(function StreamCard({
   message,
@@ -79,6 +78,11 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     if (!isMounted() || load !== latestLoad.current) return;
     setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
   }, [stringsOnce, isMounted]);
+
+  // Fetched while the first load waits, so the list is there when the messages are.
+  useEffect(() => {
+    void loadStreamList();
+  }, []);
 
   const locale = strings.currentLocale;
   useEffect(() => {
@@ -119,13 +123,14 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     [openMessage],
   );
 
+  const spinner = (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.primary} />
+    </View>
+  );
   let content;
   if (_isLoading) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={palette.primary} />
-      </View>
-    );
+    content = spinner;
   } else if (rows.length === 0) {
     content = (
       <View style={styles.centre}>
@@ -135,19 +140,11 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
   } else {
     content = (
       // Hidden, the list would measure its cells as 0 high and draw every one of them; its
-      // effects wait until the tab is shown again. Cells are not recycled, so that they stay in
-      // reading order for focus and screen readers without moving the focused one.
+      // effects wait until the tab is shown again.
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <FlashList
-          data={rows}
-          extraData={storeVersion}
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          maxItemsInRecyclePool={0}
-          testID="stream-list"
-          renderItem={renderRow}
-          contentContainerStyle={styles.list}
-        />
+        <Suspense fallback={spinner}>
+          <StreamList rows={rows} version={storeVersion} renderRow={renderRow} />
+        </Suspense>
       </Activity>
     );
   }
@@ -177,5 +174,4 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: palette.grey },
-  list: { paddingHorizontal: 20, paddingBottom: 100 },
 });
