@@ -1,7 +1,6 @@
 import {
   Activity,
-  Suspense,
-  lazy,
+  createElement,
   memo,
   useCallback,
   useEffect,
@@ -9,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
@@ -39,7 +39,33 @@ type _StreamTabState = {
   _filterColor: number;
 };
 
-const StreamList = lazy(loadStreamList);
+type StreamListView = Awaited<ReturnType<typeof loadStreamList>>['default'];
+let loadedStreamList: StreamListView | null = null;
+
+/**
+ * Whether the list's code is here; on the web it comes in a chunk of its own, fetched while the
+ * first load waits. Awaited in state rather than suspended on, so a load that ends never waits for
+ * a Suspense reveal.
+ */
+function useStreamListReady(): boolean {
+  const isMounted = useIsMounted();
+  const [ready, setReady] = useState(() => loadedStreamList !== null);
+  useEffect(() => {
+    if (ready) return;
+    loadStreamList()
+      .then(({ default: loaded }) => {
+        loadedStreamList = loaded;
+        if (isMounted()) setReady(true);
+      })
+      // Without its chunk the stream keeps its spinner; the next mount asks again.
+      .catch(() => {});
+  }, [ready, isMounted]);
+  return ready;
+}
+
+function LoadedStreamList(props: ComponentProps<StreamListView>) {
+  return loadedStreamList ? createElement(loadedStreamList, props) : null;
+}
 
 const StreamCard = memo(function StreamCard({
   message,
@@ -79,11 +105,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
   }, [stringsOnce, isMounted]);
 
-  // Fetched while the first load waits, so the list is there when the messages are.
-  useEffect(() => {
-    void loadStreamList();
-  }, []);
-
+  const listReady = useStreamListReady();
   const locale = strings.currentLocale;
   useEffect(() => {
     if (locale === _languageCode.current) return;
@@ -129,7 +151,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     </View>
   );
   let content;
-  if (_isLoading) {
+  if (_isLoading || !listReady) {
     content = spinner;
   } else if (rows.length === 0) {
     content = (
@@ -142,9 +164,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
       // Hidden, the list would measure its cells as 0 high and draw every one of them; its
       // effects wait until the tab is shown again.
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <Suspense fallback={spinner}>
-          <StreamList rows={rows} version={storeVersion} renderRow={renderRow} />
-        </Suspense>
+        <LoadedStreamList rows={rows} version={storeVersion} renderRow={renderRow} />
       </Activity>
     );
   }
