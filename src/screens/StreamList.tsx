@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
@@ -21,7 +22,7 @@ export function StreamList({
   rows: readonly StreamRow[];
   /** Changes whenever the store has grown the rows' messages in place. */
   version: number;
-  renderRow: (info: ListRenderItemInfo<StreamRow>) => React.ReactElement;
+  renderRow: (info: ListRenderItemInfo<StreamRow>) => ReactElement;
 }) {
   return (
     <FlashList
