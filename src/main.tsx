@@ -12,8 +12,8 @@ import { keepGesturesInApp } from './platform/pageGestures';
 import { quietKnownWebWarnings } from './platform/quietWebWarnings';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
 import { palette } from './presentation/theme';
-import { ScreenHost } from './screens/ScreenHost';
-import { SplashScreen } from './screens/SplashScreen';
+import { ScreenHost } from './screens/shell/ScreenHost';
+import { SplashScreen } from './screens/shell/SplashScreen';
 import { AppStringsProvider, useAppStrings } from './utils/AppStringsProvider';
 
 const APP_TITLE = 'Quovy';
