@@ -1,10 +1,11 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { palette } from '../../presentation/theme';
-import { loadDatePicker } from './loadDatePicker';
+import { lateComponent, useModuleReady } from '../../utils/lateModule';
+import { datePickerModule } from './datePickerModule';
 
-const DatePickerDialog = lazy(loadDatePicker);
+const DatePickerDialog = lateComponent(datePickerModule);
 
 /** The picker's dark scheme. */
 function pickerTheme(base: MD3Theme): MD3Theme {
@@ -47,6 +48,8 @@ export function useUnlockDatePicker(): {
   const theme = useMemo(() => pickerTheme(base), [base]);
   const [request, setRequest] = useState<Request | null>(null);
   const requestRef = useRef<Request | null>(null);
+  // Fetched on the first request; the dialog shows once its code is here.
+  const pickerReady = useModuleReady(datePickerModule, request !== null);
 
   const pickDay = useCallback(
     (range: DayRange) =>
@@ -67,9 +70,9 @@ export function useUnlockDatePicker(): {
     open?.resolve(day);
   }, []);
 
-  const picker = request ? (
-    <ThemeProvider theme={theme}>
-      <Suspense fallback={null}>
+  const picker =
+    request && pickerReady ? (
+      <ThemeProvider theme={theme}>
         <DatePickerDialog
           locale="en"
           mode="single"
@@ -81,10 +84,9 @@ export function useUnlockDatePicker(): {
           startYear={request.range.first.getFullYear()}
           endYear={request.range.last.getFullYear()}
         />
-      </Suspense>
-    </ThemeProvider>
-  ) : (
-    <></>
-  );
+      </ThemeProvider>
+    ) : (
+      <></>
+    );
   return { pickDay, picker };
 }

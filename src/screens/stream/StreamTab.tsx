@@ -1,6 +1,5 @@
 import {
   Activity,
-  createElement,
   memo,
   useCallback,
   useEffect,
@@ -8,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentProps,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
@@ -23,8 +21,9 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { lateComponent, useModuleReady } from '../../utils/lateModule';
 import { MoodChips } from './MoodChips';
-import { loadStreamList } from './loadStreamList';
+import { streamListModule } from './streamListModule';
 import { SponsoredSlot } from './SponsoredSlot';
 import { ALL_MOODS, filterStream } from './streamFilter';
 import { buildStreamRows, type StreamRow } from './streamRows';
@@ -39,33 +38,7 @@ type _StreamTabState = {
   _filterColor: number;
 };
 
-type StreamListView = Awaited<ReturnType<typeof loadStreamList>>['default'];
-let loadedStreamList: StreamListView | null = null;
-
-/**
- * Whether the list's code is here; on the web it comes in a chunk of its own, fetched while the
- * first load waits. Awaited in state rather than suspended on, so a load that ends never waits for
- * a Suspense reveal.
- */
-function useStreamListReady(): boolean {
-  const isMounted = useIsMounted();
-  const [ready, setReady] = useState(() => loadedStreamList !== null);
-  useEffect(() => {
-    if (ready) return;
-    loadStreamList()
-      .then(({ default: loaded }) => {
-        loadedStreamList = loaded;
-        if (isMounted()) setReady(true);
-      })
-      // Without its chunk the stream keeps its spinner; the next mount asks again.
-      .catch(() => {});
-  }, [ready, isMounted]);
-  return ready;
-}
-
-function LoadedStreamList(props: ComponentProps<StreamListView>) {
-  return loadedStreamList ? createElement(loadedStreamList, props) : null;
-}
+const StreamList = lateComponent(streamListModule);
 
 const StreamCard = memo(function StreamCard({
   message,
@@ -105,7 +78,8 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
   }, [stringsOnce, isMounted]);
 
-  const listReady = useStreamListReady();
+  // On the web the list's code comes in a chunk of its own, fetched while the first load waits.
+  const listReady = useModuleReady(streamListModule);
   const locale = strings.currentLocale;
   useEffect(() => {
     if (locale === _languageCode.current) return;
@@ -164,7 +138,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
       // Hidden, the list would measure its cells as 0 high and draw every one of them; its
       // effects wait until the tab is shown again.
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <LoadedStreamList rows={rows} version={storeVersion} renderRow={renderRow} />
+        <StreamList rows={rows} version={storeVersion} renderRow={renderRow} />
       </Activity>
     );
   }
