@@ -8,6 +8,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The web's Roboto faces are woff2 files split by script.
+config.resolver.assetExts.push('woff2');
+
 // react-native-paper requires the community icon set at load time; the app never draws it.
 const communityIcons = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -7,15 +7,20 @@ const logoSource = require('../../assets/header_logo.png');
 /** Width over height of assets/header_logo.png (186 × 60 at 1x; see scripts/make-logo.mjs). */
 export const LOGO_ASPECT_RATIO = 186 / 60;
 
-/** The logo image at `height`; if the image cannot be loaded, `fallbackText` in `fallbackStyle`. */
+/**
+ * The logo image at `height`; if the image cannot be loaded, `fallbackText` in `fallbackStyle`.
+ * `onSettled` is told once the image has loaded or failed.
+ */
 export function Logo({
   height,
   fallbackText,
   fallbackStyle,
+  onSettled,
 }: {
   height: number;
   fallbackText: string;
   fallbackStyle?: StyleProp<TextStyle>;
+  onSettled?: () => void;
 }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <Text style={fallbackStyle}>{fallbackText}</Text>;
@@ -27,7 +32,11 @@ export function Logo({
       accessible
       accessibilityRole="image"
       accessibilityLabel={fallbackText}
-      onError={() => setFailed(true)}
+      onLoad={onSettled}
+      onError={() => {
+        setFailed(true);
+        onSettled?.();
+      }}
     />
   );
 }

@@ -64,3 +64,21 @@ export function lateComponent<P extends object>(
     return module.current ? createElement(module.current, props) : null;
   };
 }
+
+/**
+ * Fetches the module once the page is idle, so that it is here before it is wanted; returns a
+ * function that gives up on the fetch if it has not begun.
+ */
+export function preloadWhenIdle(module: LateModule<unknown>): () => void {
+  if (module.current !== null) return () => {};
+  const load = () => {
+    // A failed fetch is tried again by whoever wants the module.
+    module.load().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(load);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(load, 0);
+  return () => clearTimeout(id);
+}

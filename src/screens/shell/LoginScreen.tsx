@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -10,7 +10,9 @@ import { requestMotionPermission } from '../../platform/gyroscope';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
 import { palette, withOpacity } from '../../presentation/theme';
-import { MainScreen } from './MainScreen';
+import { lateComponent, useModuleReady } from '../../utils/lateModule';
+import { useIsMounted } from '../../utils/useIsMounted';
+import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
 
 export const MAIN_FADE_MS = 500;
@@ -18,17 +20,37 @@ const NOTICE_MS = 2000;
 
 const GOOGLE_START = '#4285F4';
 const GOOGLE_END = '#0F62FE';
+const MAIN = 'main';
+
+const MainScreen = lateComponent(mainScreenModule);
 
 export function LoginScreen() {
-  const { replace } = useNavigator();
+  const { replace, prepare } = useNavigator();
   const notices = useNotices();
+  const isMounted = useIsMounted();
+  const mainReady = useModuleReady(mainScreenModule);
+  // Drawn hidden while this screen is shown, so the guest entry only has to show it.
+  useEffect(() => {
+    if (mainReady) prepare(MAIN, <MainScreen />);
+  }, [mainReady, prepare]);
 
   const comingSoon = (text: string) => () => notices.show({ text, durationMs: NOTICE_MS });
 
   const continueAsGuest = () => {
     // Browsers that guard motion sensors accept the request only inside the tap itself.
     requestMotionPermission().catch(() => undefined);
-    replace(<MainScreen />, MAIN_FADE_MS);
+    const enter = () => replace(<MainScreen />, MAIN_FADE_MS, MAIN);
+    if (mainScreenModule.current) {
+      enter();
+      return;
+    }
+    mainScreenModule.load().then(
+      () => {
+        if (isMounted()) enter();
+      },
+      // Without its code the login screen stays; the next tap asks again.
+      () => {},
+    );
   };
 
   return (

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   useCallback,
   useContext,
@@ -9,11 +10,25 @@ import {
 } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-type Layer = { key: number; element: ReactElement; opacity: Animated.Value };
+type Layer = {
+  key: number;
+  element: ReactElement;
+  opacity: Animated.Value;
+  /** Set for a screen rendered ahead of time that is not shown yet. */
+  preparedAs?: string;
+};
 
 type Navigator = {
-  /** Replaces the screen in front with `element`, fading it in over `fadeMs`; no way back. */
-  replace: (element: ReactElement, fadeMs: number) => void;
+  /**
+   * Replaces the screen in front with `element`, fading it in over `fadeMs`; no way back. With
+   * `id`, a screen prepared under that id is shown instead of `element`.
+   */
+  replace: (element: ReactElement, fadeMs: number, id?: string) => void;
+  /**
+   * Renders `element` ahead of time, hidden: at low priority and with none of its effects run, so
+   * that nothing it starts when shown starts before. `replace` with the same `id` shows it.
+   */
+  prepare: (id: string, element: ReactElement) => void;
 };
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -23,38 +38,73 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
   const [layers, setLayers] = useState<Layer[]>(() => [
     { key: 0, element: initial, opacity: new Animated.Value(1) },
   ]);
-
-  const replace = useCallback((element: ReactElement, fadeMs: number) => {
-    const layer: Layer = { key: nextKey.current++, element, opacity: new Animated.Value(0) };
-    setLayers((current) => [...current, layer]);
-    Animated.timing(layer.opacity, {
-      toValue: 1,
-      duration: fadeMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(() => {
-      // The screens under the new one are removed once it is fully shown.
-      setLayers((current) => current.filter((l) => l.key >= layer.key));
-    });
+  // The layers as last set, so that `replace` can find a prepared one without waiting for a render.
+  const current = useRef(layers);
+  const update = useCallback((change: (layers: Layer[]) => Layer[]) => {
+    current.current = change(current.current);
+    setLayers(current.current);
   }, []);
 
-  const navigator = useMemo(() => ({ replace }), [replace]);
-  const top = layers[layers.length - 1];
+  const prepare = useCallback(
+    (id: string, element: ReactElement) => {
+      if (current.current.some((l) => l.preparedAs === id)) return;
+      const layer: Layer = {
+        key: nextKey.current++,
+        element,
+        opacity: new Animated.Value(0),
+        preparedAs: id,
+      };
+      update((list) => [...list, layer]);
+    },
+    [update],
+  );
+
+  const replace = useCallback(
+    (element: ReactElement, fadeMs: number, id?: string) => {
+      const prepared =
+        id === undefined ? undefined : current.current.find((l) => l.preparedAs === id);
+      const layer: Layer = prepared
+        ? { ...prepared, preparedAs: undefined }
+        : { key: nextKey.current++, element, opacity: new Animated.Value(0) };
+      // A shown layer goes in front of every other, prepared ones included.
+      update((list) => [...list.filter((l) => l.key !== layer.key), layer]);
+      Animated.timing(layer.opacity, {
+        toValue: 1,
+        duration: fadeMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => {
+        // The screens under the new one are removed once it is fully shown.
+        update((list) => {
+          const at = list.findIndex((l) => l.key === layer.key);
+          return list.filter((l, i) => i >= at || l.preparedAs !== undefined);
+        });
+      });
+    },
+    [update],
+  );
+
+  const navigator = useMemo(() => ({ replace, prepare }), [replace, prepare]);
+  const shown = layers.filter((l) => l.preparedAs === undefined);
+  const top = shown[shown.length - 1];
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <View style={styles.root}>
-        {layers.map((layer) => (
-          <Animated.View
-            key={layer.key}
-            style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
-            pointerEvents={layer === top ? 'auto' : 'none'}
-            aria-hidden={layer === top ? undefined : true}
-            role={layer === top ? 'main' : undefined}
-          >
-            {layer.element}
-          </Animated.View>
-        ))}
+        {layers.map((layer) => {
+          const hidden = layer.preparedAs !== undefined;
+          return (
+            <Animated.View
+              key={layer.key}
+              style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+              pointerEvents={layer === top ? 'auto' : 'none'}
+              aria-hidden={layer === top ? undefined : true}
+              role={layer === top ? 'main' : undefined}
+            >
+              <Activity mode={hidden ? 'hidden' : 'visible'}>{layer.element}</Activity>
+            </Animated.View>
+          );
+        })}
       </View>
     </NavigatorContext.Provider>
   );

@@ -1,18 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { endStaticSplash, staticSplash, type StaticSplash } from '../../platform/staticSplash';
 import { Logo } from '../../presentation/Logo';
 import { palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { preloadWhenIdle } from '../../utils/lateModule';
 import { LoginScreen } from './LoginScreen';
+import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
 
 export const SPLASH_DURATION_MS = 3000;
 export const LOGIN_FADE_MS = 1000;
 export const PULSE_HALF_PERIOD_MS = 1000;
+/** How long the splash waits for its logo before taking over from the page's splash anyway. */
+const TAKE_OVER_LATEST_MS = 1000;
 
 /** Subtitle opacity for a pulse value from 0 to 1. */
 export function pulseOpacity(value: number): number {
@@ -22,11 +27,14 @@ export function pulseOpacity(value: number): number {
 type _SplashScreenState = {
   _controller: Animated.Value;
   _opacityAnimation: Animated.AnimatedInterpolation<number>;
+  /** The page's splash that this one continues, if any: its 3 s and its pulse began there. */
+  _continues: StaticSplash | null;
 };
 
 function createState(): _SplashScreenState {
   const controller = new Animated.Value(0);
   return {
+    _continues: staticSplash(),
     _controller: controller,
     _opacityAnimation: controller.interpolate({
       inputRange: [0, 1],
@@ -35,43 +43,89 @@ function createState(): _SplashScreenState {
   };
 }
 
-function pulseTo(controller: Animated.Value, toValue: number) {
+function pulseTo(controller: Animated.Value, toValue: number, duration = PULSE_HALF_PERIOD_MS) {
   return Animated.timing(controller, {
     toValue,
-    duration: PULSE_HALF_PERIOD_MS,
+    duration,
     easing: Easing.linear,
     useNativeDriver: Platform.OS !== 'web',
   });
+}
+
+/** The pulse from `phaseMs` into its 2 s period: the rest of that period, then whole periods. */
+function pulseFrom(controller: Animated.Value, phaseMs: number) {
+  const period = 2 * PULSE_HALF_PERIOD_MS;
+  const phase = ((phaseMs % period) + period) % period;
+  const loop = Animated.loop(Animated.sequence([pulseTo(controller, 1), pulseTo(controller, 0)]));
+  if (phase === 0) return loop;
+  const rising = phase < PULSE_HALF_PERIOD_MS;
+  controller.setValue(rising ? phase / PULSE_HALF_PERIOD_MS : 2 - phase / PULSE_HALF_PERIOD_MS);
+  const rest = rising
+    ? [pulseTo(controller, 1, PULSE_HALF_PERIOD_MS - phase), pulseTo(controller, 0)]
+    : [pulseTo(controller, 0, period - phase)];
+  return Animated.sequence([...rest, loop]);
+}
+
+/** How long ago, in ms, the page's splash was first painted; 0 without one. */
+function shownFor(continues: StaticSplash | null): number {
+  return continues ? Math.max(0, performance.now() - continues.shownAt) : 0;
 }
 
 export function SplashScreen() {
   const strings = useAppStrings();
   const { replace } = useNavigator();
   const isMounted = useIsMounted();
-  const [{ _controller, _opacityAnimation }] = useState(createState);
+  const [{ _controller, _opacityAnimation, _continues }] = useState(createState);
 
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([pulseTo(_controller, 1), pulseTo(_controller, 0)]),
-    );
+    const phase = _continues ? performance.now() - _continues.pulseStartedAt : 0;
+    const pulse = pulseFrom(_controller, phase);
     pulse.start();
     return () => pulse.stop();
-  }, [_controller]);
+  }, [_controller, _continues]);
+
+  // The page's splash stays on top until this one is drawn with its logo, then goes at once.
+  const [logoSettled, setLogoSettled] = useState(false);
+  const onLogoSettled = useCallback(() => setLogoSettled(true), []);
+  useEffect(() => {
+    if (!_continues) return;
+    if (!logoSettled) {
+      const latest = setTimeout(onLogoSettled, TAKE_OVER_LATEST_MS);
+      return () => clearTimeout(latest);
+    }
+    // The frame after the one that drew the logo.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(endStaticSplash);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [_continues, logoSettled, onLogoSettled]);
+
+  // The main screen's code is fetched and run while the splash stands, when the page is idle.
+  useEffect(() => preloadWhenIdle(mainScreenModule), []);
 
   useEffect(() => {
     // Cancelled on removal, so that no timer outlives the splash and a re-run effect (StrictMode)
     // never hands over twice; the mounted check stays for a callback already under way.
-    const timer = setTimeout(() => {
-      if (isMounted()) replace(<LoginScreen />, LOGIN_FADE_MS);
-    }, SPLASH_DURATION_MS);
+    // The 3 s count from the page's splash where there is one.
+    const timer = setTimeout(
+      () => {
+        if (isMounted()) replace(<LoginScreen />, LOGIN_FADE_MS);
+      },
+      Math.max(0, SPLASH_DURATION_MS - shownFor(_continues)),
+    );
     return () => clearTimeout(timer);
-  }, [isMounted, replace]);
+  }, [isMounted, replace, _continues]);
 
   return (
     <View style={styles.screen}>
       <AmbientSpaceBackground />
       <View style={styles.column}>
-        <Logo height={50} fallbackText="Quovy" fallbackStyle={styles.fallback} />
+        <Logo
+          height={50}
+          fallbackText="Quovy"
+          fallbackStyle={styles.fallback}
+          onSettled={onLogoSettled}
+        />
         <View style={styles.gap} />
         <Animated.View style={{ opacity: _opacityAnimation }}>
           <Text style={styles.subtitle}>{strings.get('subtitle')}</Text>

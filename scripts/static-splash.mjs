@@ -1,0 +1,82 @@
+// Writes the splash into an exported index.html, so the page paints it at its first byte, before
+// any script: the logo and the pulsing subtitle on the app's background, in the place the app's
+// own splash draws them (src/screens/shell/SplashScreen.tsx takes over from it). Every web export
+// runs it: node scripts/static-splash.mjs <export dir>
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** One colour of the app's palette (src/presentation/theme.ts), so that it is defined once. */
+function paletteColour(name) {
+  const theme = fs.readFileSync(path.join(root, 'src/presentation/theme.ts'), 'utf8');
+  const match = theme.match(new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{6})'`));
+  if (!match) throw new Error(`static-splash: no palette colour ${name} in theme.ts`);
+  return match[1];
+}
+
+/** The exported file whose path (under assets/) matches, as the page links it. */
+function exported(dir, pattern) {
+  const walk = (d) =>
+    fs.readdirSync(d, { withFileTypes: true }).flatMap((e) => {
+      const full = path.join(d, e.name);
+      return e.isDirectory() ? walk(full) : [full];
+    });
+  const files = walk(path.join(dir, 'assets'))
+    .map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`)
+    .filter((f) => pattern.test(f));
+  if (files.length !== 1) {
+    throw new Error(
+      `static-splash: expected one exported file for ${pattern}, found ${files.length}`,
+    );
+  }
+  return files[0];
+}
+
+// The splash's figures, as SplashScreen lays them out.
+const LOGO_HEIGHT = 50;
+const LOGO_WIDTH = Math.round((LOGO_HEIGHT * 186) / 60);
+const GAP = 10;
+const SUBTITLE = 'The Archive of the Unsent';
+
+export function staticSplash(dir) {
+  const file = path.join(dir, 'index.html');
+  let html = fs.readFileSync(file, 'utf8');
+  if (html.includes('id="static-splash"')) return;
+  const logo = (suffix) =>
+    exported(dir, new RegExp(`/assets/assets/header_logo\\.[0-9a-f]+${suffix}\\.png$`));
+  const font = exported(dir, /\/roboto-latin-400-normal\.[0-9a-f]+\.woff2$/);
+  const background = paletteColour('background');
+  const grey = paletteColour('grey');
+
+  // The face is the one src/platform/fonts.web.ts declares for these characters; it leaves this
+  // declaration be. The pulse runs 0.2 → 1 → 0.2 over 2 s, linear, as the app's does.
+  const head = `<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>
+<style data-static-splash>
+@font-face{font-family:'Roboto';src:url('${font}') format('woff2');font-weight:400;font-style:normal;font-display:swap;unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}
+html,body{background-color:${background}}
+#static-splash{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background-color:${background};transition:opacity .3s linear}
+#static-splash img{display:block;width:${LOGO_WIDTH}px;height:${LOGO_HEIGHT}px}
+#static-splash p{margin:${GAP}px 0 0;font:400 14px Roboto,sans-serif;letter-spacing:1.2px;color:${grey};text-align:center;animation:static-splash-pulse 2s linear infinite}
+#static-splash.static-splash-leaving{opacity:0;pointer-events:none}
+#static-splash.static-splash-leaving>*{visibility:hidden}
+@keyframes static-splash-pulse{0%,100%{opacity:.2}50%{opacity:1}}
+@media (prefers-reduced-motion:reduce){#static-splash p{animation:none}#static-splash{transition:none}}
+</style>
+`;
+  const body = `<div id="static-splash"><img src="${logo('')}" srcset="${logo('')} 1x, ${logo('@2x')} 2x, ${logo('@3x')} 3x" alt="Quovy" width="${LOGO_WIDTH}" height="${LOGO_HEIGHT}"><p>${SUBTITLE}</p></div>
+<script>requestAnimationFrame(function(t){window.__staticSplashShownAt=t})</script>
+`;
+  html = html.replace('</head>', `${head}</head>`).replace(/<body>\s*/, (m) => `${m}${body}`);
+  fs.writeFileSync(file, html);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/static-splash.mjs <export dir>');
+    process.exit(2);
+  }
+  staticSplash(path.resolve(dir));
+}
