@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from './presentation/paperCore';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 

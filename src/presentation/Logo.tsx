@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from './paperCore';
 
 const logoSource = require('../../assets/header_logo.png');
 

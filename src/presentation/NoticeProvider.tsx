@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text } from './paperCore';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { announce } from '../platform/announce';

@@ -1,4 +1,4 @@
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, configureFonts, type MD3Theme } from './paperCore';
 
 /** The app's palette; every view takes its colours from here. */
 export const palette = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../../presentation/paperCore';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { endStaticSplash, staticSplash, type StaticSplash } from '../../platform/staticSplash';
