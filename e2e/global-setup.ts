@@ -12,6 +12,10 @@ export default async function globalSetup() {
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
   }
+  // The page's own splash; it writes nothing when the export has it already.
+  execFileSync('node', [path.resolve(__dirname, '..', 'scripts', 'static-splash.mjs'), distDir], {
+    stdio: 'inherit',
+  });
   const { url, close } = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = url;
   return async () => {

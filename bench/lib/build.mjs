@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { benchDir, config, outDir, rootDir } from './config.mjs';
+import { staticSplash } from '../../scripts/static-splash.mjs';
 import { bytesBySource } from './sourcemap.mjs';
 
 const expoBin = path.join(rootDir, 'node_modules', '.bin', 'expo');
@@ -70,6 +71,7 @@ export function buildAll(log) {
   } else {
     log('exporting the app');
     expoExport(rootDir, appDist());
+    staticSplash(appDist());
     log('exporting the blank Expo floor');
     exportBlankFloor();
   }
