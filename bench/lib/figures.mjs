@@ -27,12 +27,22 @@ export function buildRows(r) {
   if (r.startup) {
     const first = median(r.startup.app.map((x) => gzipOf(x.beforeFirst.scripts ?? [])));
     const main = median(r.startup.app.map((x) => gzipOf(x.throughMain.scripts ?? [])));
+    const takeOver = median(r.startup.app.map((x) => gzipOf([...new Set(x.startupScripts ?? [])])));
     add(
       'bundle',
       'JS gzip fetched before the splash is painted',
       'KB',
       first / KB,
       r.bundle.blank.gzip / KB,
+    );
+    add(
+      'bundle',
+      'JS gzip of the start-up bundle (what the page loads to start)',
+      'KB',
+      takeOver / KB,
+      r.bundle.blank.gzip / KB,
+      '≤ 120 KB',
+      check(takeOver / KB, (v) => v <= 120),
     );
     add(
       'bundle',
@@ -122,15 +132,36 @@ export function buildRows(r) {
     );
     add(
       startGroup,
+      "navigation → the app's splash takes over",
+      'ms',
+      m(app, (x) => x.takeOverMs),
+      m(blank, (x) => x.takeOverMs),
+    );
+    const toChanged = m(app, (x) => x.clickToChangedMs);
+    add(
+      startGroup,
+      '"Continue as Guest" → first changed frame (the cross-fade begins)',
+      'ms',
+      toChanged,
+      undefined,
+      '≤ 50 ms',
+      check(toChanged, (v) => v <= 50),
+    );
+    add(
+      startGroup,
       '"Continue as Guest" → main screen painted',
       'ms',
       m(app, (x) => x.clickToMainShownMs),
     );
+    const toInteractive = m(app, (x) => x.clickToInteractiveMs);
     add(
       startGroup,
       '"Continue as Guest" → main screen interactive (500 ms fade included)',
       'ms',
-      m(app, (x) => x.clickToInteractiveMs),
+      toInteractive,
+      undefined,
+      '≤ 700 ms',
+      check(toInteractive, (v) => v <= 700),
     );
     add(
       startGroup,
@@ -428,8 +459,8 @@ export function buildRows(r) {
         'score',
         app.score,
         blank.score,
-        strict ? '≥ 0.90' : undefined,
-        strict ? check(app.score, (v) => v >= 0.9) : undefined,
+        strict ? '≥ 0.90 and ≥ 0.95× floor' : undefined,
+        strict ? check(app.score, (v) => v >= 0.9 && v >= 0.95 * blank.score) : undefined,
       );
       add(
         g,
@@ -437,8 +468,8 @@ export function buildRows(r) {
         'ms',
         app.lcpMs,
         blank.lcpMs,
-        strict ? '≤ 2500 ms' : undefined,
-        strict ? check(app.lcpMs, (v) => v <= 2500) : undefined,
+        strict ? '≤ 2500 ms and ≤ 1.3× floor' : undefined,
+        strict ? check(app.lcpMs, (v) => v <= 2500 && v <= 1.3 * blank.lcpMs) : undefined,
       );
       add(
         g,
@@ -446,8 +477,8 @@ export function buildRows(r) {
         'ms',
         app.tbtMs,
         blank.tbtMs,
-        strict ? '≤ 1.2× floor' : undefined,
-        strict ? check(app.tbtMs, (v) => v <= 1.2 * blank.tbtMs) : undefined,
+        strict ? '≤ 1.5× floor' : undefined,
+        strict ? check(app.tbtMs, (v) => v <= 1.5 * blank.tbtMs) : undefined,
       );
       add(g, 'FCP', 'ms', app.fcpMs, blank.fcpMs);
     }

@@ -281,3 +281,59 @@ export function stopRenderCount() {
     seconds: (probe.now() - probe.renderCountStart) / 1000,
   };
 }
+
+/**
+ * From now on, marks the frame in which `text` is first drawn: in the document, laid out and
+ * under no fully transparent ancestor (text only rendered ahead of time, hidden, does not count);
+ * with `fading`, the frame in which it is first drawn at less than full opacity.
+ */
+export function watchDrawn({ name, text, fading = false }) {
+  const probe = window.__bench;
+  const drawn = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data !== text) continue;
+      const element = node.parentElement;
+      if (!element || !element.checkVisibility()) continue;
+      let opacity = 1;
+      for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      if (fading ? opacity < 1 : opacity > 0) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (!drawn()) {
+      probe.raf(check);
+      return;
+    }
+    const seen = probe.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      probe.marks[name] = { seen, painted: probe.now() };
+    };
+    channel.port2.postMessage(0);
+  };
+  probe.raf(check);
+}
+
+/**
+ * Marks the frame in which the page's own splash gave way to the app's (or, for a page without
+ * one, the first frame checked).
+ */
+export function watchTakeOver(name) {
+  const probe = window.__bench;
+  const check = () => {
+    const splash = document.getElementById('static-splash');
+    if (splash && !splash.classList.contains('static-splash-leaving')) {
+      probe.raf(check);
+      return;
+    }
+    const seen = probe.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      probe.marks[name] = { seen, painted: probe.now() };
+    };
+    channel.port2.postMessage(0);
+  };
+  probe.raf(check);
+}

@@ -1,9 +1,16 @@
-// Cold start at 4x CPU: when the first text is painted, what was downloaded before it, and how
-// long "Continue as Guest" takes to a main screen that is shown and quiet.
+// Cold start at 4x CPU: when the first text is painted, what was downloaded before it and before
+// the app's splash took over from the page's, and how long "Continue as Guest" takes to the first
+// frame of the fade and to a main screen that is shown and quiet.
 import { GUEST, guestButton, SUBTITLE } from '../lib/app.mjs';
 import { heapUsed, openPage, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
-import { probeInit, resourceEntries, waitForMark } from '../lib/inpage.mjs';
+import {
+  probeInit,
+  resourceEntries,
+  waitForMark,
+  watchDrawn,
+  watchTakeOver,
+} from '../lib/inpage.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 
 const fontPattern = /\.(ttf|otf|woff2?)(\?|$)/i;
@@ -52,6 +59,13 @@ export async function startApp(
     if (profileWith) await startProfile(cdp, 500);
     await page.goto(url, { waitUntil: 'commit' });
     const first = await page.evaluate(waitForMark, 'first');
+    // What the page itself loads to start, before any chunk asked for later.
+    const startupScripts = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel=preload][as=script], script[src]')].map((e) =>
+        decodeURIComponent((e.href || e.src).split('/').pop()),
+      ),
+    );
+    await page.evaluate(watchTakeOver, 'takeOver');
     if (profileWith) {
       const profile = await stopProfile(cdp);
       return {
@@ -59,10 +73,14 @@ export async function startApp(
         profile: summarise(profile, { frames: 1, maps: profileWith }),
       };
     }
+    const takeOver = await page.evaluate(waitForMark, 'takeOver');
     const entries = await page.evaluate(resourceEntries);
     const result = {
       firstPaintedMs: first.painted,
+      takeOverMs: takeOver.painted,
+      startupScripts,
       beforeFirst: classify(entries.filter((e) => e.end <= first.painted)),
+      beforeTakeOver: classify(entries.filter((e) => e.end <= takeOver.painted)),
     };
     if (!toMain) {
       await page.waitForTimeout(1000);
@@ -76,15 +94,19 @@ export async function startApp(
     await page.evaluate((guestText) => {
       const probe = window.__bench;
       addEventListener('click', (e) => (probe.clickAt ??= e.timeStamp), { capture: true });
-      probe.watch('main', 'SEAL');
       probe.watch('loginGone', guestText, false);
     }, GUEST);
+    // The main screen is in the document, hidden, before the tap: what counts is its being drawn.
+    await page.evaluate(watchDrawn, { name: 'main', text: 'SEAL' });
+    await page.evaluate(watchDrawn, { name: 'changed', text: GUEST, fading: true });
     await guest.click();
+    const changed = await page.evaluate(waitForMark, 'changed');
     const shown = await page.evaluate(waitForMark, 'main');
     const gone = await page.evaluate(waitForMark, 'loginGone');
     await page.waitForTimeout(1500);
     const { clickAt, longtasks } = await page.evaluate(() => window.__bench);
     const interactiveAt = quietAfter(Math.max(shown.painted, gone.painted), longtasks);
+    result.clickToChangedMs = changed.painted - clickAt;
     result.clickToMainShownMs = shown.painted - clickAt;
     result.clickToInteractiveMs = interactiveAt - clickAt;
     result.startupLongTasks = longtasks.length;

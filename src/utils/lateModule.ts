@@ -66,14 +66,13 @@ export function lateComponent<P extends object>(
 }
 
 /**
- * Fetches the module once the page is idle, so that it is here before it is wanted; returns a
- * function that gives up on the fetch if it has not begun.
+ * Fetches the module once the page is idle, so that it is here before it is wanted, then calls
+ * `onLoaded`; returns a function that gives up on the fetch if it has not begun.
  */
-export function preloadWhenIdle(module: LateModule<unknown>): () => void {
-  if (module.current !== null) return () => {};
+export function preloadWhenIdle(module: LateModule<unknown>, onLoaded?: () => void): () => void {
   const load = () => {
     // A failed fetch is tried again by whoever wants the module.
-    module.load().catch(() => {});
+    module.load().then(onLoaded, () => {});
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(load);

@@ -10,7 +10,7 @@ import { requestMotionPermission } from '../../platform/gyroscope';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
 import { palette, withOpacity } from '../../presentation/theme';
-import { lateComponent, useModuleReady } from '../../utils/lateModule';
+import { lateComponent, preloadWhenIdle } from '../../utils/lateModule';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
@@ -24,15 +24,27 @@ const MAIN = 'main';
 
 const MainScreen = lateComponent(mainScreenModule);
 
+/**
+ * Fetches the main screen's code when the page is idle, then draws the screen hidden behind the
+ * one shown (once: later calls find it there), so that the guest entry only has to show it.
+ */
+export function usePreparedMainScreen(): void {
+  const { prepare } = useNavigator();
+  const isMounted = useIsMounted();
+  useEffect(
+    () =>
+      preloadWhenIdle(mainScreenModule, () => {
+        if (isMounted()) prepare(MAIN, <MainScreen />);
+      }),
+    [isMounted, prepare],
+  );
+}
+
 export function LoginScreen() {
-  const { replace, prepare } = useNavigator();
+  const { replace } = useNavigator();
   const notices = useNotices();
   const isMounted = useIsMounted();
-  const mainReady = useModuleReady(mainScreenModule);
-  // Drawn hidden while this screen is shown, so the guest entry only has to show it.
-  useEffect(() => {
-    if (mainReady) prepare(MAIN, <MainScreen />);
-  }, [mainReady, prepare]);
+  usePreparedMainScreen();
 
   const comingSoon = (text: string) => () => notices.show({ text, durationMs: NOTICE_MS });
 

@@ -21,7 +21,8 @@ type Layer = {
 type Navigator = {
   /**
    * Replaces the screen in front with `element`, fading it in over `fadeMs`; no way back. With
-   * `id`, a screen prepared under that id is shown instead of `element`.
+   * `id`, a screen prepared under that id is shown instead of `element`, cross-fading with the
+   * screen it replaces from this very frame.
    */
   replace: (element: ReactElement, fadeMs: number, id?: string) => void;
   /**
@@ -66,14 +67,26 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
       const layer: Layer = prepared
         ? { ...prepared, preparedAs: undefined }
         : { key: nextKey.current++, element, opacity: new Animated.Value(0) };
+      const fade = (value: Animated.Value, toValue: number) =>
+        Animated.timing(value, {
+          toValue,
+          duration: fadeMs,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: Platform.OS !== 'web',
+        });
       // A shown layer goes in front of every other, prepared ones included.
-      update((list) => [...list.filter((l) => l.key !== layer.key), layer]);
-      Animated.timing(layer.opacity, {
-        toValue: 1,
-        duration: fadeMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }).start(() => {
+      const show = () => update((list) => [...list.filter((l) => l.key !== layer.key), layer]);
+      let fades = fade(layer.opacity, 1);
+      if (prepared) {
+        // The screen in front starts fading out in the next frame; showing the prepared one runs
+        // its effects, which wait until that frame is drawn rather than holding it up.
+        const leaving = current.current.filter((l) => l.preparedAs === undefined).at(-1);
+        if (leaving) fades = Animated.parallel([fades, fade(leaving.opacity, 0)]);
+        requestAnimationFrame(() => setTimeout(show, 0));
+      } else {
+        show();
+      }
+      fades.start(() => {
         // The screens under the new one are removed once it is fully shown.
         update((list) => {
           const at = list.findIndex((l) => l.key === layer.key);

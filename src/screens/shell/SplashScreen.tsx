@@ -8,9 +8,7 @@ import { Logo } from '../../presentation/Logo';
 import { palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
-import { preloadWhenIdle } from '../../utils/lateModule';
-import { LoginScreen } from './LoginScreen';
-import { mainScreenModule } from './mainScreenModule';
+import { LoginScreen, usePreparedMainScreen } from './LoginScreen';
 import { useNavigator } from './ScreenHost';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -100,8 +98,8 @@ export function SplashScreen() {
     return () => cancelAnimationFrame(frame);
   }, [_continues, logoSettled, onLogoSettled]);
 
-  // The main screen's code is fetched and run while the splash stands, when the page is idle.
-  useEffect(() => preloadWhenIdle(mainScreenModule), []);
+  // The splash's 3 s are mostly idle: the main screen gets ready in them.
+  usePreparedMainScreen();
 
   useEffect(() => {
     // Cancelled on removal, so that no timer outlives the splash and a re-run effect (StrictMode)
