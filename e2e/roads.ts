@@ -16,9 +16,10 @@ export async function expectSealTabInFront(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: en.hint })).toBeVisible();
 }
 
-/** Opens the app and waits for the splash with its subtitle. */
+/** Opens the app and waits for its splash, taken over from the page's own, with its subtitle. */
 export async function openSplash(page: Page): Promise<void> {
   await page.goto('/');
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.getByText(SUBTITLE)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
 }

@@ -1,0 +1,89 @@
+import { expect, test } from './fixtures';
+
+const SUBTITLE = 'The Archive of the Unsent';
+const GUEST = 'Continue as Guest';
+
+test('the page paints its own splash, which the app takes over in place; the login screen comes 3 s after', async ({
+  page,
+}) => {
+  await page.goto('/', { waitUntil: 'commit' });
+  const staticSplash = page.locator('#static-splash');
+  await expect(staticSplash.getByText(SUBTITLE)).toBeVisible();
+  const staticBoxes = await staticSplash.evaluate((el) =>
+    [el.querySelector('img'), el.querySelector('p')].map((e) =>
+      e!.getBoundingClientRect().toJSON(),
+    ),
+  );
+  // The app's splash stands in the same place, the same size, once the page's is gone.
+  await expect(staticSplash).toHaveCount(0);
+  const appBoxes = await page.evaluate((subtitle) => {
+    const logo = document.querySelector('#root [role="img"]')!;
+    const text = Array.from(document.querySelectorAll('#root div')).find(
+      (d) => d.textContent === subtitle && d.children.length === 0,
+    )!;
+    return [logo, text].map((e) => e.getBoundingClientRect().toJSON());
+  }, SUBTITLE);
+  expect(appBoxes).toEqual(staticBoxes);
+  const shownAt = await page.evaluate(
+    () => (window as { __staticSplashShownAt?: number }).__staticSplashShownAt!,
+  );
+  await page.getByRole('button', { name: GUEST }).waitFor();
+  const loginAt = await page.evaluate(() => performance.now());
+  // Counted from the page's first frame; the button appears with the login screen's fade.
+  expect(loginAt - shownAt).toBeGreaterThanOrEqual(2950);
+  expect(loginAt - shownAt).toBeLessThan(4000);
+});
+
+test('the app continues the page pulse in phase', async ({ page }) => {
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#static-splash')).toHaveCount(0);
+  // Both pulses: 0.2 → 1 → 0.2 over 2 s from the page's first frame.
+  const { expected, drawn } = await page.evaluate((subtitle) => {
+    const text = Array.from(document.querySelectorAll('#root div')).find(
+      (d) => d.textContent === subtitle && d.children.length === 0,
+    )!;
+    let opacity = 1;
+    for (let e: Element | null = text; e; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    const shownAt = (window as { __staticSplashShownAt?: number }).__staticSplashShownAt!;
+    const phase = ((performance.now() - shownAt) % 2000) / 1000;
+    return { expected: 0.2 + 0.8 * (phase < 1 ? phase : 2 - phase), drawn: opacity };
+  }, SUBTITLE);
+  expect(Math.abs(drawn - expected)).toBeLessThan(0.12);
+});
+
+test('the tap on "Continue as Guest" starts the cross-fade at once; nothing of the main screen starts before it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const guest = page.getByRole('button', { name: GUEST });
+  await guest.waitFor();
+  // Well past the login screen's fade-in: the main screen is drawn, hidden, by now.
+  await page.waitForTimeout(2000);
+  expect(await page.evaluate(() => document.body.textContent!.includes('SEAL'))).toBe(true);
+  // Hidden, its effects have not run: the store has made no stream nor vault load.
+  await expect(page.getByRole('button', { name: 'SEAL' })).toHaveCount(0);
+  const opacities = await page.evaluate(async (label) => {
+    const button = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (b) => b.textContent === label,
+    ) as HTMLElement;
+    const drawnOpacity = (el: Element) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = e.parentElement)
+        o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    button.click();
+    const frames: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      frames.push(drawnOpacity(button));
+    }
+    return frames;
+  }, GUEST);
+  // Within two frames of the tap the login screen is already fading.
+  expect(Math.min(...opacities)).toBeLessThan(1);
+  await expect(page.getByRole('tab', { name: 'Seal', selected: true })).toBeVisible();
+  await expect(guest).toHaveCount(0, { timeout: 2000 });
+});
