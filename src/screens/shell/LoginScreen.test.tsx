@@ -1,4 +1,5 @@
 import { act, renderWithProviders, screen } from '../../test-utils';
+import { trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { requestMotionPermission } from '../../platform/gyroscope';
 import { QuovyService } from '../../services/QuovyService';
 import { LoginScreen } from './LoginScreen';
@@ -77,4 +78,25 @@ test('the guest entry asks for motion access and fades in the main screen on the
   await act(async () => jest.advanceTimersByTime(600));
   expect(screen.queryByRole('button', { name: GUEST })).toBeNull();
   expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+});
+
+test('the main screen, got ready behind the login screen, starts nothing before the tap', async () => {
+  const timers = trackTimers();
+  const subscriptions = trackStoreSubscriptions();
+  const { user } = await renderLogin();
+  // Past the idle callback that prepares it and its low-priority render.
+  await act(async () => jest.advanceTimersByTime(1000));
+  // No cosmos ticker, backdrop loop or store subscription of the main screen's yet.
+  const kinds = () => timers.own().map((t) => `${t.kind} ${t.delay}`);
+  const ticking = () => kinds().filter((k) => k.startsWith('interval') || k === 'frame 0');
+  // The login screen's own backdrop only.
+  expect(ticking()).toEqual(['frame 0']);
+  expect(subscriptions.open()).toBe(0);
+
+  await user.press(screen.getByRole('button', { name: GUEST }));
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  expect(ticking().sort()).toEqual(['frame 0', expect.stringMatching(/^interval /)]);
+  expect(subscriptions.open()).toBeGreaterThan(0);
+  jest.restoreAllMocks();
 });

@@ -4,6 +4,12 @@ import { Text } from 'react-native-paper';
 import { act, renderWithProviders, screen } from '../../test-utils';
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { pulseOpacity, SplashScreen } from './SplashScreen';
+import { staticSplash } from '../../platform/staticSplash';
+
+jest.mock('../../platform/staticSplash', () => ({
+  staticSplash: jest.fn(() => null),
+  endStaticSplash: jest.fn(),
+}));
 
 const SUBTITLE = 'The Archive of the Unsent';
 
@@ -101,3 +107,22 @@ test('once the splash is gone its timer does nothing and its pulse stops', () =>
   expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test.each([
+  [1500, 0.6, 1500],
+  [2500, 0.6, 500],
+])(
+  'continuing a page splash shown %i ms ago: the pulse at %d, the login screen %i ms later',
+  async (ago, opacity, left) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const now = performance.now();
+    jest.mocked(staticSplash).mockReturnValue({ shownAt: now - ago, pulseStartedAt: now - ago });
+    renderSplash();
+    act(() => jest.advanceTimersByTime(20));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(opacity, 1);
+    act(() => jest.advanceTimersByTime(left - 21));
+    expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
+  },
+);

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { act, renderWithProviders, screen } from '../../test-utils';
+import { ScreenHost, useNavigator } from './ScreenHost';
+
+/** The host with a front screen, and its navigator. */
+function renderHost() {
+  const host: { navigator?: ReturnType<typeof useNavigator> } = {};
+  function Probe() {
+    const navigator = useNavigator();
+    useEffect(() => {
+      host.navigator = navigator;
+    });
+    return <Text>Front</Text>;
+  }
+  renderWithProviders(<ScreenHost initial={<Probe />} />);
+  return () => host.navigator!;
+}
+
+const started = jest.fn();
+let renders = 0;
+function Prepared() {
+  renders++;
+  const [made] = useState(() => `made at render ${renders}`);
+  useEffect(() => started(), []);
+  return <Text>{made}</Text>;
+}
+
+beforeEach(() => {
+  started.mockClear();
+  renders = 0;
+});
+
+test('a prepared screen is rendered hidden, runs no effect, and is the one shown later', async () => {
+  const navigator = renderHost();
+  await act(async () => navigator().prepare('next', <Prepared />));
+  expect(renders).toBeGreaterThan(0);
+  expect(started).not.toHaveBeenCalled();
+  expect(screen.queryByText('made at render 1')).toBeNull();
+  expect(screen.getByText('Front')).toBeOnTheScreen();
+
+  // Preparing again under the same id keeps the first one.
+  await act(async () => navigator().prepare('next', <Prepared />));
+  await act(async () => navigator().replace(<Text>Not this</Text>, 500, 'next'));
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(screen.getByText('made at render 1')).toBeOnTheScreen();
+  expect(screen.queryByText('Not this')).toBeNull();
+  expect(screen.queryByText('Front', { includeHiddenElements: true })).toBeNull();
+  expect(started).toHaveBeenCalledTimes(1);
+});
+
+test('without a prepared screen the given one is shown', async () => {
+  const navigator = renderHost();
+  await act(async () => navigator().replace(<Text>Fresh</Text>, 500, 'next'));
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(screen.getByText('Fresh')).toBeOnTheScreen();
+  expect(screen.queryByText('Front', { includeHiddenElements: true })).toBeNull();
+});
