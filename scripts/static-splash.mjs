@@ -67,16 +67,14 @@ html,body{background-color:${background}}
 `;
   const body = `<div id="static-splash"><img src="${logo('')}" srcset="${logo('')} 1x, ${logo('@2x')} 2x, ${logo('@3x')} 3x" alt="Quovy" width="${LOGO_WIDTH}" height="${LOGO_HEIGHT}"><p>${SUBTITLE}</p></div>
 `;
-  // The app's scripts are fetched at once but run only after the splash's first frame: run as
-  // soon as they arrive, they would hold that frame back by their whole evaluation.
+  // The app's scripts are asked for once the splash's first frame is drawn: run as soon as they
+  // arrive, they would hold that frame back by their whole evaluation, and fetched ahead of it
+  // (preloaded) they would compete with what the frame draws.
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   html = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
-  const preloads = scripts
-    .map((src) => `<link rel="preload" href="${src}" as="script">\n`)
-    .join('');
-  const loader = `<script>requestAnimationFrame(function(t){window.__staticSplashShownAt=t;setTimeout(function(){${JSON.stringify(scripts)}.forEach(function(s){var e=document.createElement('script');e.src=s;e.async=false;document.body.appendChild(e)})},0)})</script>\n`;
+  const loader = `<script>requestAnimationFrame(function(t){window.__staticSplashShownAt=t;setTimeout(function(){${JSON.stringify(scripts)}.forEach(function(s){var e=document.createElement('script');e.src=s;e.async=false;e.setAttribute('data-startup','');document.body.appendChild(e)})},0)})</script>\n`;
   html = html
-    .replace('</head>', `${preloads}${head}</head>`)
+    .replace('</head>', `${head}</head>`)
     .replace(/<body>\s*/, (m) => `${m}${body}${loader}`);
   fs.writeFileSync(file, html);
 }

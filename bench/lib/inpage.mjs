@@ -289,10 +289,20 @@ export function stopRenderCount() {
  */
 export function watchDrawn({ name, text, fading = false }) {
   const probe = window.__bench;
-  const drawn = () => {
+  // The text's nodes are looked up once and again only when none is left in the document, so
+  // that each frame checks a few elements rather than walking the page.
+  let nodes = [];
+  const find = () => {
+    const found = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data !== text) continue;
+      if (node.data === text) found.push(node);
+    }
+    return found;
+  };
+  const drawn = () => {
+    if (!nodes.some((n) => n.isConnected)) nodes = find();
+    for (const node of nodes) {
       const element = node.parentElement;
       if (!element || !element.checkVisibility()) continue;
       let opacity = 1;

@@ -59,12 +59,6 @@ export async function startApp(
     if (profileWith) await startProfile(cdp, 500);
     await page.goto(url, { waitUntil: 'commit' });
     const first = await page.evaluate(waitForMark, 'first');
-    // What the page itself loads to start, before any chunk asked for later.
-    const startupScripts = await page.evaluate(() =>
-      [...document.querySelectorAll('link[rel=preload][as=script], script[src]')].map((e) =>
-        decodeURIComponent((e.href || e.src).split('/').pop()),
-      ),
-    );
     await page.evaluate(watchTakeOver, 'takeOver');
     if (profileWith) {
       const profile = await stopProfile(cdp);
@@ -74,6 +68,13 @@ export async function startApp(
       };
     }
     const takeOver = await page.evaluate(waitForMark, 'takeOver');
+    // What the page itself loads to start (scripts/static-splash.mjs marks them), not the chunks
+    // asked for later.
+    const startupScripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[data-startup], script[src][defer]')].map((e) =>
+        decodeURIComponent(e.src.split('/').pop()),
+      ),
+    );
     const entries = await page.evaluate(resourceEntries);
     const result = {
       firstPaintedMs: first.painted,
@@ -99,6 +100,9 @@ export async function startApp(
     // The main screen is in the document, hidden, before the tap: what counts is its being drawn.
     await page.evaluate(watchDrawn, { name: 'main', text: 'SEAL' });
     await page.evaluate(watchDrawn, { name: 'changed', text: GUEST, fading: true });
+    result.preparedBeforeTap = await page.evaluate(() =>
+      document.body.textContent.includes('SEAL'),
+    );
     await guest.click();
     const changed = await page.evaluate(waitForMark, 'changed');
     const shown = await page.evaluate(waitForMark, 'main');
@@ -107,6 +111,9 @@ export async function startApp(
     const { clickAt, longtasks } = await page.evaluate(() => window.__bench);
     const interactiveAt = quietAfter(Math.max(shown.painted, gone.painted), longtasks);
     result.clickToChangedMs = changed.painted - clickAt;
+    result.longtasksAfterClick = longtasks
+      .filter((l) => l.start >= clickAt - 100)
+      .map((l) => [Math.round(l.start - clickAt), Math.round(l.duration)]);
     result.clickToMainShownMs = shown.painted - clickAt;
     result.clickToInteractiveMs = interactiveAt - clickAt;
     result.startupLongTasks = longtasks.length;
