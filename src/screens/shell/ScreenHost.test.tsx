@@ -47,6 +47,10 @@ test('a prepared screen is rendered hidden, runs no effect, and is the one shown
   expect(screen.queryByText('Not this')).toBeNull();
   expect(screen.queryByText('Front', { includeHiddenElements: true })).toBeNull();
   expect(started).toHaveBeenCalledTimes(1);
+
+  // Once shown, the id is not prepared again.
+  await act(async () => navigator().prepare('next', <Prepared />));
+  expect(renders).toBe(1);
 });
 
 test('without a prepared screen the given one is shown', async () => {

@@ -3,17 +3,21 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 type Layer = {
   key: number;
   element: ReactElement;
   opacity: Animated.Value;
+  /** The opacity it starts at. */
+  from: number;
   /** Set for a screen rendered ahead of time that is not shown yet. */
   preparedAs?: string;
 };
@@ -27,7 +31,8 @@ type Navigator = {
   replace: (element: ReactElement, fadeMs: number, id?: string) => void;
   /**
    * Renders `element` ahead of time, hidden: at low priority and with none of its effects run, so
-   * that nothing it starts when shown starts before. `replace` with the same `id` shows it.
+   * that nothing it starts when shown starts before. `replace` with the same `id` shows it. Each id
+   * is prepared once: later calls, also after it was shown, do nothing.
    */
   prepare: (id: string, element: ReactElement) => void;
 };
@@ -37,7 +42,7 @@ const NavigatorContext = createContext<Navigator | null>(null);
 export function ScreenHost({ initial }: { initial: ReactElement }) {
   const nextKey = useRef(1);
   const [layers, setLayers] = useState<Layer[]>(() => [
-    { key: 0, element: initial, opacity: new Animated.Value(1) },
+    { key: 0, element: initial, opacity: new Animated.Value(1), from: 1 },
   ]);
   // The layers as last set, so that `replace` can find a prepared one without waiting for a render.
   const current = useRef(layers);
@@ -46,13 +51,17 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
     setLayers(current.current);
   }, []);
 
+  const usedIds = useRef(new Set<string>());
+
   const prepare = useCallback(
     (id: string, element: ReactElement) => {
-      if (current.current.some((l) => l.preparedAs === id)) return;
+      if (usedIds.current.has(id)) return;
+      usedIds.current.add(id);
       const layer: Layer = {
         key: nextKey.current++,
         element,
         opacity: new Animated.Value(0),
+        from: 0,
         preparedAs: id,
       };
       update((list) => [...list, layer]);
@@ -64,9 +73,10 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
     (element: ReactElement, fadeMs: number, id?: string) => {
       const prepared =
         id === undefined ? undefined : current.current.find((l) => l.preparedAs === id);
+      if (id !== undefined) usedIds.current.add(id);
       const layer: Layer = prepared
         ? { ...prepared, preparedAs: undefined }
-        : { key: nextKey.current++, element, opacity: new Animated.Value(0) };
+        : { key: nextKey.current++, element, opacity: new Animated.Value(0), from: 0 };
       const fade = (value: Animated.Value, toValue: number) =>
         Animated.timing(value, {
           toValue,
@@ -107,19 +117,56 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
         {layers.map((layer) => {
           const hidden = layer.preparedAs !== undefined;
           return (
-            <Animated.View
+            <FadingLayer
               key={layer.key}
-              style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
+              opacity={layer.opacity}
+              from={layer.from}
               pointerEvents={layer === top ? 'auto' : 'none'}
               aria-hidden={layer === top ? undefined : true}
               role={layer === top ? 'main' : undefined}
             >
               <Activity mode={hidden ? 'hidden' : 'visible'}>{layer.element}</Activity>
-            </Animated.View>
+            </FadingLayer>
           );
         })}
       </View>
     </NavigatorContext.Provider>
+  );
+}
+
+type FadingLayerProps = ViewProps & { opacity: Animated.Value; from: number; children: ReactNode };
+
+/** A screen's layer, drawn at the animated opacity. */
+function FadingLayer(props: FadingLayerProps) {
+  return Platform.OS === 'web' ? <WebFadingLayer {...props} /> : <NativeFadingLayer {...props} />;
+}
+
+function NativeFadingLayer({ opacity, from: _from, children, ...rest }: FadingLayerProps) {
+  return (
+    <Animated.View {...rest} style={[StyleSheet.absoluteFill, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * The web's Animated has no native driver: each frame of a fade would be a render of the layer,
+ * waiting behind whatever React is doing. The frames set the element's opacity instead, so a fade
+ * shows from its first frame even while the screen it reveals is being shown.
+ */
+function WebFadingLayer({ opacity, from, children, ...rest }: FadingLayerProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => {
+      const element = ref.current as unknown as HTMLElement | null;
+      if (element?.style) element.style.opacity = String(value);
+    });
+    return () => opacity.removeListener(id);
+  }, [opacity]);
+  return (
+    <View {...rest} ref={ref} style={[StyleSheet.absoluteFill, { opacity: from }]}>
+      {children}
+    </View>
   );
 }
 
