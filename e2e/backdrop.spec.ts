@@ -26,7 +26,8 @@ async function emulateGyroscope(page: Page): Promise<(rates: Rates) => Promise<v
   return turn;
 }
 
-const canvas = (page: Page) => page.locator('canvas');
+// Drawn star fields: the main screen is in the document, hidden, while the splash stands.
+const canvas = (page: Page) => page.locator('canvas:visible');
 const attribute = async (page: Page, name: string) =>
   Number(await canvas(page).first().getAttribute(name));
 
