@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import {
   Animated,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +26,7 @@ import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
 import { NoticeProvider, useNotices } from './NoticeProvider';
+import { useOverlayBack } from './OverlayProvider';
 import { argbToColor, palette } from './theme';
 
 /** Catalogue texts of the sheet, read once when it opens. */
@@ -58,7 +60,10 @@ const COPIED_NOTICE_MS = 2000;
  */
 export function MessageDetailSheet(props: Props) {
   const { height } = useWindowDimensions();
-  const [motion] = useState(() => new SheetMotion(height, props.onClose));
+  const [closing, setClosing] = useState(false);
+  const [motion] = useState(() => new SheetMotion(height, props.onClose, () => setClosing(true)));
+  const dismiss = useCallback(() => motion.dismiss(), [motion]);
+  useOverlayBack(dismiss);
   return (
     <Modal
       transparent
@@ -66,15 +71,22 @@ export function MessageDetailSheet(props: Props) {
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => motion.dismiss()}
+      onRequestClose={dismiss}
       aria-label={props.message.text}
+      // From the moment it starts to close, a tap goes through to what lies beneath (the web's
+      // modal layer covers the page; a phone's is a window of its own, see `closing` below).
+      {...closingLayer(closing)}
     >
       <NoticeProvider>
-        <SheetFrame {...props} motion={motion} />
+        <SheetFrame {...props} motion={motion} closing={closing} />
       </NoticeProvider>
     </Modal>
   );
 }
+
+// react-native-web hands the modal's other props to its full-screen layer.
+const closingLayer = (closing: boolean) =>
+  (Platform.OS === 'web' && closing ? { pointerEvents: 'none' } : {}) as object;
 
 function SheetFrame({
   message,
@@ -82,7 +94,8 @@ function SheetFrame({
   onResonate,
   onReport,
   motion,
-}: Props & { motion: SheetMotion }) {
+  closing,
+}: Props & { motion: SheetMotion; closing: boolean }) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const notices = useNotices();
@@ -106,26 +119,30 @@ function SheetFrame({
     return service.subscribe(ask);
   }, [message, onResonate, isMounted]);
 
+  // A sheet that is closing takes no presses, even ones already on their way.
   const resonate = useMemo(
     () =>
       onResonate
         ? () => {
+            if (motion.closing) return;
             void onResonate(message);
             dismiss();
           }
         : undefined,
-    [onResonate, message, dismiss],
+    [onResonate, message, dismiss, motion],
   );
 
   const share = useCallback(() => {
+    if (motion.closing) return;
     void shareText({ text: shareTextOf(message.text), subject: SHARE_SUBJECT }).then((outcome) => {
       if (outcome === 'copied' && isMounted()) {
         notices.show({ text: 'Copied to clipboard', durationMs: COPIED_NOTICE_MS });
       }
     });
-  }, [message, notices, isMounted]);
+  }, [message, notices, isMounted, motion]);
 
   const report = useCallback(() => {
+    if (motion.closing) return;
     motion.closeNow();
     onReport();
   }, [motion, onReport]);
@@ -137,7 +154,7 @@ function SheetFrame({
   });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} pointerEvents={closing ? 'none' : 'auto'}>
       {/* A bare responder rather than a Pressable, so that it is no focus stop on the web. */}
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.dim, { opacity: dimOpacity }]}
@@ -186,35 +203,22 @@ function SheetFrame({
           bounces={false}
           overScrollMode="never"
         >
-          <SheetContent
-            message={message}
-            texts={texts}
-            isResonated={isResonated}
-            onResonate={resonate}
-            onShare={share}
-            onReport={report}
-          />
+          <SheetText message={message} texts={texts} />
         </ScrollView>
+        {/* Below the scrolling text, so that they stay on the screen for any length of message. */}
+        <SheetActions
+          texts={texts}
+          isResonated={isResonated}
+          onResonate={resonate}
+          onShare={share}
+          onReport={report}
+        />
       </Animated.View>
     </View>
   );
 }
 
-function SheetContent({
-  message,
-  texts,
-  isResonated,
-  onResonate,
-  onShare,
-  onReport,
-}: {
-  message: MessageRecord;
-  texts: DetailSheetTexts;
-  isResonated: boolean;
-  onResonate?: () => void;
-  onShare: () => void;
-  onReport: () => void;
-}) {
+function SheetText({ message, texts }: { message: MessageRecord; texts: DetailSheetTexts }) {
   const moodColor = argbToColor(recordColor(message));
   const question = questionLine(message, texts.answered);
   const unlockDay = unlockDayOf(message);
@@ -235,6 +239,25 @@ function SheetContent({
           <Text style={styles.unlockText}>{`${texts.unlockOn} ${unlockDay}`}</Text>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function SheetActions({
+  texts,
+  isResonated,
+  onResonate,
+  onShare,
+  onReport,
+}: {
+  texts: DetailSheetTexts;
+  isResonated: boolean;
+  onResonate?: () => void;
+  onShare: () => void;
+  onReport: () => void;
+}) {
+  return (
+    <View style={styles.actionArea}>
       <View style={styles.actions}>
         {onResonate ? (
           <>
@@ -329,6 +352,7 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: palette.closeGrey },
   unlockRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   unlockText: { marginLeft: 8, fontSize: 12, color: palette.primary },
+  actionArea: { flexShrink: 0 },
   actions: { marginTop: 20, flexDirection: 'row' },
   actionGap: { width: 12 },
   button: {

@@ -28,11 +28,18 @@ export class SheetMotion {
   constructor(
     startHeight: number,
     private readonly _onClosed: () => void,
+    /** Runs once, the moment the sheet starts to close, however it was closed. */
+    private readonly _onClosing: () => void = () => {},
   ) {
     this._height = startHeight;
     this.offset = new Animated.Value(startHeight);
     this.panHandlers = this._dragHandlers('panel');
     this.handleHandlers = this._dragHandlers('handle');
+  }
+
+  /** True from the moment the sheet starts to close. */
+  get closing(): boolean {
+    return this._closing;
   }
 
   setHeight(height: number): void {
@@ -59,6 +66,7 @@ export class SheetMotion {
   dismiss(): void {
     if (this._closing) return;
     this._closing = true;
+    this._onClosing();
     Animated.timing(this.offset, {
       toValue: this._height,
       duration: CLOSE_MS,
@@ -71,6 +79,7 @@ export class SheetMotion {
   closeNow(): void {
     if (this._closing) return;
     this._closing = true;
+    this._onClosing();
     this._onClosed();
   }
 

@@ -14,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
@@ -60,7 +61,7 @@ export function SealTab({
 
   const [text, setText, textRef] = useStateWithRef('');
   const [_selectedMoodIndex, setSelectedMoodIndex, moodIndexRef] = useStateWithRef(0);
-  const [_isSealing, setIsSealing] = useState(false);
+  const [_isSealing, setIsSealing, isSealingRef] = useStateWithRef(false);
   const [_oracleContext, setOracleContext, oracleContextRef] = useStateWithRef<string | null>(null);
   const [_isTimeCapsule, setIsTimeCapsule, isTimeCapsuleRef] = useStateWithRef(false);
   const [_unlockDate, setUnlockDate, unlockDateRef] = useStateWithRef<Date | null>(null);
@@ -76,7 +77,7 @@ export function SealTab({
   const moodColor = argbToColor(moodChoices[_selectedMoodIndex]);
 
   const _sealMessage = async () => {
-    if (textRef.current.trim() === '') return;
+    if (isSealingRef.current || textRef.current.trim() === '') return;
     if (isTimeCapsuleRef.current && unlockDateRef.current === null) {
       notices.show({
         text: 'Please select an unlock date',
@@ -86,6 +87,8 @@ export function SealTab({
       return;
     }
     setIsSealing(true);
+    // Leaving the page now would lose this seal, and then the vault.
+    guardPageExit();
     await wait(SEAL_WAIT_MS);
     // The field stays editable during the wait; emptied by then, there is nothing to seal.
     if (textRef.current.trim() === '') {
@@ -222,8 +225,8 @@ export function SealTab({
               role="button"
               aria-label={_isSealing ? strings.get('btn') : undefined}
               aria-busy={_isSealing}
+              // Only announced as disabled: a disabled element would drop the keyboard focus.
               aria-disabled={_isSealing}
-              disabled={_isSealing}
               onPress={_sealMessage}
               style={({ pressed }) => [styles.sealButton, pressed && styles.sealPressed]}
             >

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { pushBackEntry } from '../../platform/backStack';
 import { palette } from '../../presentation/theme';
 import { lateComponent, useModuleReady } from '../../utils/lateModule';
 import { datePickerModule } from './datePickerModule';
@@ -69,6 +70,9 @@ export function useUnlockDatePicker(): {
     setRequest(null);
     open?.resolve(day);
   }, []);
+
+  // Not one of the app's overlays, so it takes the system's back action itself: Back dismisses.
+  useEffect(() => (request ? pushBackEntry(() => close(null)) : undefined), [request, close]);
 
   const picker =
     request && pickerReady ? (

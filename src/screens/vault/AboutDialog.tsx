@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { palette } from '../../presentation/theme';
 import { designerCredit } from '../../utils/credits';
@@ -8,7 +8,7 @@ import { ModalDialog } from '../../presentation/ModalDialog';
 /** The same English text in every language. */
 export function AboutDialog({ onClose }: { onClose: () => void }) {
   return (
-    <ModalDialog label="About Quovy" onClose={onClose} testID="about-dialog">
+    <ModalDialog label="About Quovy" onClose={onClose} closeText="Close" testID="about-dialog">
       <Dialog.Title style={styles.title}>About Quovy</Dialog.Title>
       <Dialog.Content>
         <View style={styles.column}>
@@ -23,11 +23,6 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
           <Text style={styles.credit}>{designerCredit}</Text>
         </View>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={palette.primary} onPress={onClose}>
-          Close
-        </Button>
-      </Dialog.Actions>
     </ModalDialog>
   );
 }

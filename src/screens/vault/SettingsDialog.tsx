@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Switch, Text } from 'react-native-paper';
+import { Dialog, Switch, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { palette } from '../../presentation/theme';
@@ -32,7 +32,7 @@ export function SettingsDialog({
   const [hapticFeedback, setHapticFeedback] = useState(true);
 
   return (
-    <ModalDialog label={title} onClose={onClose} testID="settings-dialog">
+    <ModalDialog label={title} onClose={onClose} closeText="Close" testID="settings-dialog">
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -69,11 +69,6 @@ export function SettingsDialog({
           <Text style={styles.version}>v1.0.0 (Beta)</Text>
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button textColor={palette.primary} onPress={onClose}>
-          Close
-        </Button>
-      </Dialog.Actions>
     </ModalDialog>
   );
 }
