@@ -96,9 +96,9 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
  * rather than vanishing). Outside an overlay it does nothing.
  */
 export function useOverlayBack(onBack: () => void): void {
-  const back = useContext(OverlayBackContext);
+  const backRef = useContext(OverlayBackContext);
   useLayoutEffect(() => {
-    if (back) back.current = onBack;
+    if (backRef) backRef.current = onBack;
   });
 }
 
