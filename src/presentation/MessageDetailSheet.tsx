@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +24,7 @@ import { BlurView } from 'expo-blur';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { letTapsThrough } from '../platform/modalLayer';
 import { shareText } from '../platform/share';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { recordColor, type MessageRecord } from '../services/messageRecord';
@@ -60,12 +68,18 @@ const COPIED_NOTICE_MS = 2000;
  */
 export function MessageDetailSheet(props: Props) {
   const { height } = useWindowDimensions();
+  const layer = useRef<View>(null);
   const [closing, setClosing] = useState(false);
   const [motion] = useState(() => new SheetMotion(height, props.onClose, () => setClosing(true)));
+  // Before the next event: from its first moment a close lets taps through.
+  useLayoutEffect(() => {
+    if (closing) letTapsThrough(layer.current);
+  }, [closing]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
   useOverlayBack(dismiss);
   return (
     <Modal
+      ref={layer}
       transparent
       visible
       animationType="none"
@@ -73,9 +87,6 @@ export function MessageDetailSheet(props: Props) {
       navigationBarTranslucent
       onRequestClose={dismiss}
       aria-label={props.message.text}
-      // From the moment it starts to close, a tap goes through to what lies beneath (the web's
-      // modal layer covers the page; a phone's is a window of its own, see `closing` below).
-      {...closingLayer(closing)}
     >
       <NoticeProvider>
         <SheetFrame {...props} motion={motion} closing={closing} />
@@ -83,10 +94,6 @@ export function MessageDetailSheet(props: Props) {
     </Modal>
   );
 }
-
-// react-native-web hands the modal's other props to its full-screen layer.
-const closingLayer = (closing: boolean) =>
-  (Platform.OS === 'web' && closing ? { pointerEvents: 'none' } : {}) as object;
 
 function SheetFrame({
   message,

@@ -129,7 +129,7 @@ export function VaultTab() {
           onPress={_showLanguageDialog}
         />
       </View>
-      <View style={styles.stats}>
+      <View style={styles.stats} testID="vault-stats">
         {_buildStat(strings.get('stats_sealed'), String(_seals.length))}
         <View style={styles.statLine} />
         {_buildStat(strings.get('stats_res'), String(_echoes.length))}
