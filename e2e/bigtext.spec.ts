@@ -58,12 +58,66 @@ function audit(): string[] {
       problems.push(`"${name(el)}" is off the screen (${rect.top}..${rect.bottom})`);
     }
   }
+  // No text cut off by the window's side or by a box that clips it (a scrolling area may clip
+  // along the way it scrolls).
+  const texts = Array.from(scope.querySelectorAll('*')).filter(
+    (node) =>
+      shown(node) &&
+      Array.from(node.childNodes).some(
+        (child) => child.nodeType === 3 && child.textContent?.trim(),
+      ),
+  );
+  for (const text of texts) {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const box0 = range.getBoundingClientRect();
+    if (box0.width === 0) continue;
+    // A space at the end of a wrapped line hangs past the line's edge, unseen.
+    const space = 0.3 * parseFloat(getComputedStyle(text).fontSize);
+    const rect = { ...box0.toJSON(), left: box0.left + space, right: box0.right - space };
+    let sideways = false;
+    let alongScroll = false;
+    for (let box = text.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (scrolls(box, 'x') && box.scrollWidth > box.clientWidth) sideways = true;
+      const clipsX = style.overflowX !== 'visible';
+      const clipsY = style.overflowY !== 'visible';
+      const edges = box.getBoundingClientRect();
+      const outX = rect.left < edges.left - 1 || rect.right > edges.right + 1;
+      const outY = rect.top < edges.top - 1 || rect.bottom > edges.bottom + 1;
+      if (clipsX && !sideways && outX) {
+        problems.push(`text "${name(text)}" is cut off at the side`);
+        break;
+      }
+      if (clipsY && !alongScroll && !scrolls(box, 'y') && outY) {
+        problems.push(`text "${name(text)}" is cut off at the top or bottom`);
+        break;
+      }
+      if (scrolls(box, 'y')) alongScroll = true;
+    }
+    if (!sideways && (rect.left < -1 || rect.right > vw + 1)) {
+      problems.push(`text "${name(text)}" runs off the window`);
+    }
+    // A control's label (and icon) inside the control.
+    const control = text.closest('[role="button"], [role="tab"], [role="radio"]');
+    if (control) {
+      const edges = control.getBoundingClientRect();
+      if (rect.left < edges.left - 1 || rect.right > edges.right + 1) {
+        problems.push(`text "${name(text)}" spills out of its control "${name(control)}"`);
+      }
+    }
+  }
   // Figures and labels inside the panels that frame them.
   for (const panel of Array.from(document.querySelectorAll('[data-testid="vault-stats"]'))) {
     if (!shown(panel)) continue;
     const box = panel.getBoundingClientRect();
-    for (const text of Array.from(panel.querySelectorAll('[dir="auto"]'))) {
-      const rect = text.getBoundingClientRect();
+    const texts = Array.from(panel.querySelectorAll('*')).filter((node) =>
+      Array.from(node.childNodes).some((child) => child.nodeType === 3 && child.textContent),
+    );
+    for (const text of texts) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rect = range.getBoundingClientRect();
       if (
         rect.left < box.left - 0.5 ||
         rect.right > box.right + 0.5 ||
@@ -73,6 +127,17 @@ function audit(): string[] {
         problems.push(`"${name(text)}" spills out of its panel`);
       }
     }
+  }
+  // The vault's lists keep a fair share of the room above the tab bar.
+  const pages = document.querySelector('[data-testid="vault-pages"]');
+  // The app's tab bar: the last tab list, after the vault's own.
+  const bar = Array.from(document.querySelectorAll('[role="tablist"]')).pop();
+  if (pages && bar && shown(pages) && dialogs.length === 0) {
+    const room = bar.getBoundingClientRect().top;
+    const rect = pages.getBoundingClientRect();
+    const visible = Math.min(rect.bottom, room) - Math.max(rect.top, 0);
+    if (visible < 0.4 * room)
+      problems.push(`the vault's lists show only ${Math.round(visible)} px`);
   }
   return problems;
 }

@@ -61,6 +61,8 @@ const DIM = 'rgba(0, 0, 0, 0.54)';
 const PANEL_FILL = 'rgba(5, 5, 5, 0.95)';
 const PANEL_EDGE = 'rgba(255, 255, 255, 0.05)';
 const COPIED_NOTICE_MS = 2000;
+// Wide enough for either action's label at the normal text size.
+const ACTION_BASIS = 120;
 
 /**
  * The frosted bottom sheet of one message. Its own notice host sits inside the modal so that
@@ -263,32 +265,32 @@ function SheetActions({
   onShare: () => void;
   onReport: () => void;
 }) {
+  // Side by side in halves while both fit; narrow or in large type, one under the other.
+  const { fontScale } = useWindowDimensions();
+  const half = { flexBasis: ACTION_BASIS * fontScale };
   return (
     <View style={styles.actionArea}>
       <View style={styles.actions}>
         {onResonate ? (
-          <>
-            <SheetButton
-              label="Resonate"
-              icon={
-                <MaterialIcons
-                  name={isResonated ? 'favorite' : 'favorite-border'}
-                  size={18}
-                  color={RESONATE_PINK}
-                  testID={isResonated ? 'heart-filled' : 'heart-outline'}
-                />
-              }
-              style={styles.resonate}
-              labelStyle={styles.resonateLabel}
-              onPress={onResonate}
-            />
-            <View style={styles.actionGap} />
-          </>
+          <SheetButton
+            label="Resonate"
+            icon={
+              <MaterialIcons
+                name={isResonated ? 'favorite' : 'favorite-border'}
+                size={18}
+                color={RESONATE_PINK}
+                testID={isResonated ? 'heart-filled' : 'heart-outline'}
+              />
+            }
+            style={[styles.resonate, half]}
+            labelStyle={styles.resonateLabel}
+            onPress={onResonate}
+          />
         ) : null}
         <SheetButton
           label={texts.share}
           icon={<MaterialIcons name="share" size={18} color={palette.black} />}
-          style={styles.share}
+          style={[styles.share, half]}
           labelStyle={styles.shareLabel}
           onPress={onShare}
         />
@@ -360,8 +362,7 @@ const styles = StyleSheet.create({
   unlockRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   unlockText: { marginLeft: 8, fontSize: 12, color: palette.primary },
   actionArea: { flexShrink: 0 },
-  actions: { marginTop: 20, flexDirection: 'row' },
-  actionGap: { width: 12 },
+  actions: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -372,9 +373,9 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { marginLeft: 8, fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  resonate: { flex: 1, backgroundColor: palette.dialog },
+  resonate: { flexGrow: 1, backgroundColor: palette.dialog },
   resonateLabel: { color: palette.heading },
-  share: { flex: 1, backgroundColor: palette.white },
+  share: { flexGrow: 1, backgroundColor: palette.white },
   shareLabel: { color: palette.black },
   report: { marginTop: 12, borderWidth: 0.3, borderColor: palette.darkGrey },
   reportLabel: { color: palette.grey },

@@ -39,7 +39,9 @@ export function ModalDialog({
   const root = useRef<View>(null);
   useEffect(() => keepBackdropFromKeyboard(root.current), []);
   useOverlayBack(onClose);
-  const { height } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
+  // Narrow or in large type, the dialog gives its side margins to its text.
+  const narrow = width / fontScale < NARROW_WIDTH;
   return (
     <Modal
       transparent
@@ -55,7 +57,7 @@ export function ModalDialog({
           onDismiss={onClose}
           testID={testID}
           theme={dialogTheme}
-          style={[styles.dialog, style, { maxHeight: height - 96 }]}
+          style={[styles.dialog, narrow && styles.narrow, style, { maxHeight: height - 96 }]}
         >
           {children}
           {closeText !== undefined ? (
@@ -71,7 +73,12 @@ export function ModalDialog({
   );
 }
 
+const NARROW_WIDTH = 360;
+
 // The screen under a dialog is darkened, not tinted.
 const dialogTheme = { colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } };
 
-const styles = StyleSheet.create({ dialog: { backgroundColor: palette.dialog } });
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.dialog },
+  narrow: { marginHorizontal: 12 },
+});

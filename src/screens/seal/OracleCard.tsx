@@ -54,15 +54,26 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   question: { color: palette.heading, fontSize: 16, fontStyle: 'italic' },
+  // Narrow or in large type, the two wrap onto lines of their own, still at the right.
   actions: {
     marginTop: 10,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
+    rowGap: 10,
   },
-  refresh: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  refreshText: { marginLeft: 4, color: palette.grey, fontSize: 12 },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: 16,
+  },
+  refreshText: { flexShrink: 1, marginLeft: 4, color: palette.grey, fontSize: 12 },
   answer: {
+    flexShrink: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
@@ -71,5 +82,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.8 },
-  answerText: { marginLeft: 8, color: palette.black, fontSize: 12, fontWeight: '600' },
+  answerText: {
+    flexShrink: 1,
+    marginLeft: 8,
+    color: palette.black,
+    fontSize: 12,
+    fontWeight: '600',
+  },
 });
