@@ -7,7 +7,7 @@ import { translations, type LanguageCode } from '../src/utils/translations';
  * Every control and figure inside the window and reachable by scrolling, and no sideways page
  * scroll: in the page as it is drawn at 200 % zoom on a 390 × 844 phone, and in landscape.
  */
-function audit(): string[] {
+function audit(statLabels: string[]): string[] {
   const problems: string[] = [];
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -108,7 +108,10 @@ function audit(): string[] {
     }
   }
   // Figures and labels inside the panels that frame them.
-  for (const panel of Array.from(document.querySelectorAll('[data-testid="vault-stats"]'))) {
+  const stats = Array.from(document.querySelectorAll('[aria-label]')).filter((el) =>
+    statLabels.some((label) => el.getAttribute('aria-label')!.startsWith(`${label} `)),
+  );
+  for (const panel of new Set(stats.map((stat) => stat.parentElement!))) {
     if (!shown(panel)) continue;
     const box = panel.getBoundingClientRect();
     const texts = Array.from(panel.querySelectorAll('*')).filter((node) =>
@@ -128,23 +131,24 @@ function audit(): string[] {
       }
     }
   }
-  // The vault's lists keep a fair share of the room above the tab bar.
-  const pages = document.querySelector('[data-testid="vault-pages"]');
-  // The app's tab bar: the last tab list, after the vault's own.
-  const bar = Array.from(document.querySelectorAll('[role="tablist"]')).pop();
-  if (pages && bar && shown(pages) && dialogs.length === 0) {
+  // The vault's lists (below its own tab list) keep a fair share of the room above the tab bar.
+  const lists = Array.from(document.querySelectorAll('[role="tablist"]')).filter(shown);
+  const bar = lists.pop();
+  const pages = lists.pop();
+  if (bar && pages && dialogs.length === 0) {
     const room = bar.getBoundingClientRect().top;
-    const rect = pages.getBoundingClientRect();
-    const visible = Math.min(rect.bottom, room) - Math.max(rect.top, 0);
-    if (visible < 0.4 * room)
+    const visible = room - Math.max(0, pages.getBoundingClientRect().bottom);
+    if (visible < 0.3 * room)
       problems.push(`the vault's lists show only ${Math.round(visible)} px`);
   }
   return problems;
 }
 
-async function check(page: Page, where: string, found: string[]) {
+async function check(page: Page, lang: LanguageCode, where: string, found: string[]) {
   await page.waitForTimeout(350);
-  for (const problem of await page.evaluate(audit)) found.push(`${where}: ${problem}`);
+  const s = translations[lang];
+  const labels = [s.stats_sealed, s.stats_res, s.stats_lvl];
+  for (const problem of await page.evaluate(audit, labels)) found.push(`${where}: ${problem}`);
 }
 
 const tab = (
@@ -175,32 +179,28 @@ async function auditEveryScreen(
   const s = translations[lang];
   for (const key of ['seal', 'stream', 'signals', 'cosmos', 'vault'] as const) {
     await tab(page, lang, key).click();
-    await check(page, key, found);
+    await check(page, lang, key, found);
     await shot(`bigtext-${label}-${key}`);
   }
-  // The seal tab scrolled to its end: the seal button and the credit.
-  await tab(page, lang, 'seal').click();
-  await page.getByRole('button', { name: /SEAL|.+/ }).last();
-
   await tab(page, lang, 'vault').click();
   await page
     .getByRole('button', { name: s.settings_title, exact: true })
     .filter({ visible: true })
     .click();
-  await check(page, 'settings', found);
+  await check(page, lang, 'settings', found);
   await shot(`bigtext-${label}-settings`);
   await page.getByRole('button', { name: 'About Us' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'About Us' }).click();
-  await check(page, 'about', found);
+  await check(page, lang, 'about', found);
   await shot(`bigtext-${label}-about`);
   await page.keyboard.press('Escape');
 
   await tab(page, lang, 'stream').click();
   await page.getByRole('button', { name: /\. / }).filter({ visible: true }).first().click();
-  await check(page, 'sheet', found);
+  await check(page, lang, 'sheet', found);
   await shot(`bigtext-${label}-sheet`);
   await page.getByRole('button', { name: s.report, exact: true }).click();
-  await check(page, 'report', found);
+  await check(page, lang, 'report', found);
   await shot(`bigtext-${label}-report`);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);

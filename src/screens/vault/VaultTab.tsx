@@ -153,7 +153,7 @@ export function VaultTab() {
           style={styles.gear}
         />
       </View>
-      <View style={[styles.stats, stackStats && styles.statsStacked]} testID="vault-stats">
+      <View style={[styles.stats, stackStats && styles.statsStacked]}>
         {_buildStat(strings.get('stats_sealed'), String(_seals.length))}
         {statLine}
         {_buildStat(strings.get('stats_res'), String(_echoes.length))}
@@ -182,7 +182,6 @@ export function VaultTab() {
                   barInset + Math.max(0, columnHeight - insets.top - barInset) * LISTS_SHARE,
               },
         ]}
-        testID="vault-pages"
       >
         <TabView
           navigationState={{ index: pageIndex, routes: pages }}
