@@ -203,6 +203,24 @@ describe('closing', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
+  test('from the moment it starts to close, the sheet lets touches through and ignores presses', async () => {
+    const onResonate = jest.fn();
+    await openSheet({ text: 'going' }, onResonate);
+    await advance(300);
+    fireEvent(
+      screen.getByTestId('detail-sheet-dim', { includeHiddenElements: true }),
+      'responderRelease',
+    );
+    for (const name of ['Resonate', 'Share Image', 'Report']) {
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(onResonate).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.queryByText('Reason for reporting?')).toBeNull();
+    await advance(250);
+    expect(sheetIsOpen()).toBe(false);
+  });
+
   test('the report button closes the sheet and opens the report dialog', async () => {
     const { user } = await openSheet({ text: 'bad' }, jest.fn());
     await user.press(screen.getByRole('button', { name: 'Report' }));

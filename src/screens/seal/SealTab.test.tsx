@@ -193,3 +193,18 @@ test('a tab removed during the wait still hands its record over', async () => {
   await advance(1500);
   expect(onMessageSealed).toHaveBeenCalledWith(expect.objectContaining({ text: 'not lost' }));
 });
+
+test('presses on the busy button, which keeps its focus, seal nothing more', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), 'once');
+  fireEvent.press(sealButton());
+  await advance(700);
+  fireEvent.press(sealButton());
+  await advance(800);
+  expect(onMessageSealed).toHaveBeenCalledTimes(1);
+  await advance(3000);
+  expect(onMessageSealed).toHaveBeenCalledTimes(1);
+  // Announced as disabled rather than made so: a disabled element gives the focus up.
+  expect(sealButton()).not.toBeBusy();
+  expect(sealButton().props.disabled).toBeFalsy();
+});
