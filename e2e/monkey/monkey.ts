@@ -701,9 +701,28 @@ export class Monkey {
     }
   }
 
-  /** The system's back action (Escape on the web), or a tap on a dialog's closing button. */
+  /**
+   * The system's back action (Escape, or the browser's Back, which closes the top-most sheet or
+   * dialog), or a tap on a dialog's closing button.
+   */
   async back(): Promise<void> {
     if (this.rng.chance(0.6)) {
+      if (this.rng.chance(0.3)) {
+        // Only over an open modal layer that is not already closing (one that lets taps through),
+        // looked at in the same turn: otherwise Back would leave for the browser's first page.
+        const pressed = await this.page.evaluate(() => {
+          const layers = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+          if (!layers.some((layer) => getComputedStyle(layer).pointerEvents !== 'none')) {
+            return false;
+          }
+          history.back();
+          return true;
+        });
+        if (pressed) {
+          this.note('browser Back');
+          return;
+        }
+      }
       this.note('Escape');
       await this.page.keyboard.press('Escape');
       return;

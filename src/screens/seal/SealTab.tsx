@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -14,6 +14,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { markUnavailable } from '../../platform/availability';
 import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { Logo } from '../../presentation/Logo';
@@ -75,6 +76,8 @@ export function SealTab({
   });
 
   const moodColor = argbToColor(moodChoices[_selectedMoodIndex]);
+  const sealButtonRef = useRef<View>(null);
+  useEffect(() => markUnavailable(sealButtonRef.current, _isSealing), [_isSealing]);
 
   const _sealMessage = async () => {
     if (isSealingRef.current || textRef.current.trim() === '') return;
@@ -222,10 +225,11 @@ export function SealTab({
 
           <LinearGradient colors={[palette.white, palette.lightGrey]} style={styles.sealPlate}>
             <Pressable
+              ref={sealButtonRef}
               role="button"
               aria-label={_isSealing ? strings.get('btn') : undefined}
               aria-busy={_isSealing}
-              // Only announced as disabled: a disabled element would drop the keyboard focus.
+              // Announced as disabled, not made so: a disabled button would drop the focus.
               aria-disabled={_isSealing}
               onPress={_sealMessage}
               style={({ pressed }) => [styles.sealButton, pressed && styles.sealPressed]}
