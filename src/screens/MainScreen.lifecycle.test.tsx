@@ -56,8 +56,9 @@ test("StrictMode's double effects leave exactly what a single mount leaves runni
   const console = failOnConsoleProblems();
   const single = await runningAfterMount(<MainScreen />, false);
   const strict = await runningAfterMount(<MainScreen />, true);
-  // One cosmos interval, one backdrop frame loop, one gyroscope subscription.
-  expect(single.timers).toEqual(['frame 0', 'interval 5000']);
+  // One cosmos interval and one gyroscope subscription; the backdrop's drift runs on the native
+  // driver, without a frame loop.
+  expect(single.timers).toEqual(['interval 5000']);
   expect(single.gyroscope).toBe(1);
   expect(single.store).toBeGreaterThan(0);
   expect(strict).toEqual(single);
