@@ -13,3 +13,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 100)),
   };
 });
+
+// jest-expo's module mocks leave out expo-sensors' light sensor, which Android loads at import.
+jest.mock('expo-sensors/build/ExpoLightSensor', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+  removeListeners: jest.fn(),
+  setUpdateInterval: jest.fn(),
+}));

@@ -12,7 +12,7 @@ npx tsc --noEmit
 step 'lint'
 npx eslint . --max-warnings 0
 
-step 'unit and component tests'
+step 'unit and component tests, as iOS and as Android'
 npx jest --ci
 
 step 'web export'

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 
 import { AppProviders } from './AppProviders';
 import { AppStrings } from './utils/AppStrings';
@@ -26,3 +26,24 @@ export function renderWithProviders(
 }
 
 export * from '@testing-library/react-native';
+
+/**
+ * The switch a user knows by `name`, on either platform. Testing Library takes only the iOS host
+ * switch for an accessible element; Android's carries the same role and label without it.
+ */
+export function getSwitch(name: string) {
+  const [found, ...others] = screen
+    .getAllByLabelText(name, { includeHiddenElements: false })
+    .filter((element) => element.props.accessibilityRole === 'switch');
+  if (!found || others.length > 0) {
+    throw new Error(
+      `Expected one switch named "${name}", found ${others.length + (found ? 1 : 0)}`,
+    );
+  }
+  return found;
+}
+
+/** Whether a switch from `getSwitch` is on: iOS's host switch has `value`, Android's `on`. */
+export function isSwitchOn(element: ReturnType<typeof getSwitch>): boolean {
+  return (element.props.value ?? element.props.on) === true;
+}

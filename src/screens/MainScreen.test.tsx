@@ -6,7 +6,7 @@ import { debugLog } from '../platform/debugLog';
 import { haptics } from '../platform/haptics';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { act, fireEvent, getSwitch, isSwitchOn, renderWithProviders, screen } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { MainScreen } from './MainScreen';
 import { titleCase } from './MoodPicker';
@@ -79,7 +79,7 @@ test('a half-written message, its mood and its switch survive a visit to another
   const { user, strings } = renderWithProviders(<MainScreen />);
   await user.type(sealField(strings), 'half a thou');
   await user.press(screen.getByRole('radio', { name: 'Regret' }));
-  fireEvent(screen.getByRole('switch', { name: 'Time Capsule' }), 'valueChange', true);
+  fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
 
   await user.press(tab('Vault'));
   expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
@@ -87,7 +87,7 @@ test('a half-written message, its mood and its switch survive a visit to another
 
   expect(sealField(strings)).toHaveDisplayValue('half a thou');
   expect(screen.getByRole('radio', { name: 'Regret' })).toBeChecked();
-  expect(screen.getByRole('switch', { name: 'Time Capsule' })).toBeChecked();
+  expect(isSwitchOn(getSwitch('Time Capsule'))).toBe(true);
 });
 
 test('a change of language keeps the tab and renames the bar and the signals heading', async () => {
@@ -149,7 +149,7 @@ test('notices come one at a time: the seal notice waits for the red one before i
   const { user, strings } = renderWithProviders(<MainScreen />);
   const red = 'Please select an unlock date';
   const sealed = strings.get('sealed_msg');
-  const capsule = () => screen.getByRole('switch', { name: 'Time Capsule' });
+  const capsule = () => getSwitch('Time Capsule');
 
   await user.type(sealField(strings), 'two notices');
   fireEvent(capsule(), 'valueChange', true);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { haptics } from '../platform/haptics';
 import { toLocalIsoString } from '../services/isoDate';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { act, fireEvent, getSwitch, isSwitchOn, renderWithProviders, screen } from '../test-utils';
 import { SealTab } from './SealTab';
 
 jest.mock('../platform/haptics');
@@ -27,7 +27,7 @@ function renderTab() {
 
 const field = () => screen.getByLabelText(FIELD);
 const sealButton = () => screen.getByRole('button', { name: /^SEAL/ });
-const capsuleSwitch = () => screen.getByRole('switch', { name: 'Time Capsule' });
+const capsuleSwitch = () => getSwitch('Time Capsule');
 const toggleCapsule = (on: boolean) => fireEvent(capsuleSwitch(), 'valueChange', on);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -64,7 +64,7 @@ test('a capsule without a day is refused with the red notice for 4 s; the input 
   expect(screen.queryByText('Please select an unlock date')).toBeNull();
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(field()).toHaveDisplayValue('later');
-  expect(capsuleSwitch()).toBeChecked();
+  expect(isSwitchOn(capsuleSwitch())).toBe(true);
 });
 
 test('the record is built after the wait, from the state of that moment, and the tab resets', async () => {
@@ -110,7 +110,7 @@ test('the record is built after the wait, from the state of that moment, and the
   expect(field()).toHaveDisplayValue('');
   expect(sealButton()).not.toBeBusy();
   expect(sealButton()).toHaveAccessibleName('SEAL');
-  expect(capsuleSwitch()).not.toBeChecked();
+  expect(isSwitchOn(capsuleSwitch())).toBe(false);
   expect(screen.queryByText(/^Answered:/)).toBeNull();
   expect(screen.getByRole('radio', { name: 'Longing' })).toBeChecked();
   expect(screen.getByText('LONGING')).toBeOnTheScreen();
