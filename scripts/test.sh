@@ -15,6 +15,9 @@ npx eslint . --max-warnings 0
 step 'unit and component tests, as iOS and as Android'
 npx jest --ci
 
+step 'native projects: splash, background, style and fonts at launch'
+node scripts/check-prebuild.mjs
+
 step 'web export'
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
 

@@ -8,6 +8,7 @@ import { setAppTitle } from './platform/appTitle';
 import { installFocusRing } from './platform/focusRing';
 import { ensureFonts } from './platform/fonts';
 import { installKeyboardControls } from './platform/keyboardControls';
+import { holdNativeSplash } from './platform/nativeSplash';
 import { keepGesturesInApp } from './platform/pageGestures';
 import { quietKnownWebWarnings } from './platform/quietWebWarnings';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
@@ -43,6 +44,7 @@ function Root() {
 }
 
 export function main(): void {
+  holdNativeSplash();
   registerPlugins(startupPlugins);
   quietKnownWebWarnings();
   installFocusRing();

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AmbientSpaceBackground } from '../backdrop/AmbientSpaceBackground';
+import { hideNativeSplash } from '../platform/nativeSplash';
 import { Logo } from '../presentation/Logo';
 import { palette } from '../presentation/theme';
 import { useAppStrings } from '../utils/AppStringsProvider';
@@ -68,7 +69,7 @@ export function SplashScreen() {
   }, [isMounted, replace]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={hideNativeSplash}>
       <AmbientSpaceBackground />
       <View style={styles.column}>
         <Logo height={50} fallbackText="Quovy" fallbackStyle={styles.fallback} />
