@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { registerRootComponent } from 'expo';
+import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { setAppTitle } from './platform/appTitle';
@@ -12,6 +13,7 @@ import { holdNativeSplash } from './platform/nativeSplash';
 import { keepGesturesInApp } from './platform/pageGestures';
 import { quietKnownWebWarnings } from './platform/quietWebWarnings';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
+import { appBlurTarget } from './presentation/appBlurTarget';
 import { palette } from './presentation/theme';
 import { ScreenHost } from './screens/ScreenHost';
 import { SplashScreen } from './screens/SplashScreen';
@@ -27,10 +29,10 @@ export function MyApp() {
   useEffect(() => setAppTitle(APP_TITLE), []);
   return (
     <AppProviders>
-      <View style={styles.frame}>
+      <BlurTargetView ref={appBlurTarget} style={styles.frame}>
         <StatusBar style="light" />
         <ScreenHost initial={<SplashScreen />} />
-      </View>
+      </BlurTargetView>
     </AppProviders>
   );
 }

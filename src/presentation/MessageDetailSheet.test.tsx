@@ -1,11 +1,13 @@
 import { Pressable, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurTargetView } from 'expo-blur';
 
 import { shareText } from '../platform/share';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
+import { appBlurTarget } from './appBlurTarget';
 import { useDetailSheet } from './showDetailSheet';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
@@ -209,4 +211,20 @@ describe('closing', () => {
     expect(sheetIsOpen()).toBe(false);
     expect(screen.getByText('Reason for reporting?')).toBeOnTheScreen();
   });
+});
+
+test("the sheet's blur asks for Android's blur method over the app's root view", async () => {
+  renderWithProviders(
+    <BlurTargetView ref={appBlurTarget}>
+      <Opener message={{ text: 'behind glass', time: '2m ago', color: 0xffff0055 }} />
+    </BlurTargetView>,
+  );
+  fireEvent.press(screen.getByText('Open'));
+  await advance(0);
+  // The native blur view itself: the host that takes the tint.
+  const [blur] = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.tint !== undefined,
+  );
+  expect(blur.props).toMatchObject({ blurMethod: 'dimezisBlurViewSdk31Plus', tint: 'dark' });
+  expect(appBlurTarget.current).not.toBeNull();
 });

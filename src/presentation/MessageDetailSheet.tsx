@@ -25,6 +25,7 @@ import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
 import { NoticeProvider, useNotices } from './NoticeProvider';
+import { appBlurTarget } from './appBlurTarget';
 import { argbToColor, palette } from './theme';
 
 /** Catalogue texts of the sheet, read once when it opens. */
@@ -164,7 +165,14 @@ function SheetFrame({
         ]}
         {...motion.panHandlers}
       >
-        <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
+        {/* Android 12 and later blur the app behind; older ones show the tint alone. */}
+        <BlurView
+          intensity={100}
+          tint="dark"
+          blurTarget={appBlurTarget}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[StyleSheet.absoluteFill, styles.fill]} />
         {/* The wrapper takes touches (a tap closes, a drag moves); the button inside serves
             keyboards, clicks and screen readers. */}
