@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test, in order, failing fast: type check, lint, unit and component tests, web export,
-# browser tests.
+# Every test, in order, failing fast: type check, lint, unit and component tests (as iOS and as
+# Android), the native projects' launch check, phone exports, web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,6 +17,9 @@ npx jest --ci
 
 step 'native projects: splash, background, style and fonts at launch'
 node scripts/check-prebuild.mjs
+
+step 'phone bundles: Android and iOS exports, no error or warning'
+node scripts/export-phones.mjs
 
 step 'web export'
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
