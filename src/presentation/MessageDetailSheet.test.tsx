@@ -6,7 +6,7 @@ import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
-import { useDetailSheet } from './showDetailSheet';
+import { useDetailSheet } from './useDetailSheet';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const share = jest.mocked(shareText);
