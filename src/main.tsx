@@ -6,17 +6,14 @@ import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { setAppTitle } from './platform/appTitle';
-import { installFocusRing } from './platform/focusRing';
 import { ensureFonts } from './platform/fonts';
-import { installKeyboardControls } from './platform/keyboardControls';
 import { holdNativeSplash } from './platform/nativeSplash';
-import { keepGesturesInApp } from './platform/pageGestures';
-import { quietKnownWebWarnings } from './platform/quietWebWarnings';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
+import { setUpWeb } from './platform/webSetup';
 import { appBlurTarget } from './presentation/appBlurTarget';
 import { palette } from './presentation/theme';
-import { ScreenHost } from './screens/ScreenHost';
-import { SplashScreen } from './screens/SplashScreen';
+import { ScreenHost } from './screens/shell/ScreenHost';
+import { SplashScreen } from './screens/shell/SplashScreen';
 import { AppStringsProvider, useAppStrings } from './utils/AppStringsProvider';
 
 const APP_TITLE = 'Quovy';
@@ -48,10 +45,7 @@ function Root() {
 export function main(): void {
   holdNativeSplash();
   registerPlugins(startupPlugins);
-  quietKnownWebWarnings();
-  installFocusRing();
-  installKeyboardControls();
-  keepGesturesInApp();
+  setUpWeb();
   // The layout stays left to right in every language, Arabic included.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

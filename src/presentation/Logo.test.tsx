@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
-import { LoginScreen } from '../screens/LoginScreen';
-import { ScreenHost } from '../screens/ScreenHost';
-import { SplashScreen } from '../screens/SplashScreen';
+import { LoginScreen } from '../screens/shell/LoginScreen';
+import { ScreenHost } from '../screens/shell/ScreenHost';
+import { SplashScreen } from '../screens/shell/SplashScreen';
 import { LOGO_ASPECT_RATIO, Logo } from './Logo';
 
 /** Width and height from a PNG's header. */

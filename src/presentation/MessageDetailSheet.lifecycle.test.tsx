@@ -11,7 +11,7 @@ import {
   trackStoreSubscriptions,
   trackTimers,
 } from '../test-lifecycle';
-import { useDetailSheet } from './showDetailSheet';
+import { useDetailSheet } from './useDetailSheet';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 

@@ -8,7 +8,7 @@ import { QuovyService } from '../services/QuovyService';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { appBlurTarget } from './appBlurTarget';
-import { useDetailSheet } from './showDetailSheet';
+import { useDetailSheet } from './useDetailSheet';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const share = jest.mocked(shareText);

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
-import { useReportDialog } from './showReportDialog';
+import { useReportDialog } from './useReportDialog';
 
 function Opener() {
   const { _showReportDialog } = useReportDialog();

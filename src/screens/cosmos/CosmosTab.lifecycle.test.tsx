@@ -1,0 +1,38 @@
+import { StrictMode } from 'react';
+
+import { act, renderWithProviders, screen } from '../../test-utils';
+import {
+  failOnConsoleProblems,
+  trackAnimations,
+  trackStateUpdates,
+  trackTimers,
+} from '../../test-lifecycle';
+import { CosmosTab } from './CosmosTab';
+
+afterEach(() => jest.restoreAllMocks());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+test('under StrictMode one simulation runs; after unmount no timer, tick or update is left', () => {
+  const console = failOnConsoleProblems();
+  const timers = trackTimers();
+  jest.spyOn(Math, 'random').mockReturnValue(0); // a 3 s period, Tokyo
+  const updates = trackStateUpdates();
+  const animations = trackAnimations();
+  const view = renderWithProviders(<CosmosTab />, { wrapper: StrictMode });
+
+  expect(timers.own()).toEqual([expect.objectContaining({ kind: 'interval', delay: 3000 })]);
+  advance(6000);
+  expect(screen.getAllByText(/^Tokyo • \d+s ago$/)).toHaveLength(2);
+  expect(updates.count()).toBeGreaterThan(0);
+
+  view.unmount();
+  expect(timers.own()).toEqual([]);
+  expect(animations.running()).toBe(0);
+  const draws = jest.mocked(Math.random).mock.calls.length;
+  const atUnmount = updates.count();
+  advance(60_000);
+  expect(Math.random).toHaveBeenCalledTimes(draws);
+  expect(updates.count()).toBe(atUnmount);
+  expect(console.problems()).toEqual([]);
+});

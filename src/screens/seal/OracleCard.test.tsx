@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { act, renderWithProviders, screen } from '../../test-utils';
+import { OracleCard } from './OracleCard';
+
+const questions = [
+  'Who are you missing right now?',
+  'What is your biggest regret?',
+  'Write a note to your past self.',
+  'What keeps you awake at night?',
+];
+
+// Each draw takes the next value: the index is floor(value * 4).
+function drawSequence(...values: number[]) {
+  const spy = jest.spyOn(Math, 'random');
+  for (const value of values) spy.mockReturnValueOnce(value);
+}
+
+// Loaded up front, so no icon re-renders itself outside the test's control.
+beforeAll(() => MaterialIcons.loadFont());
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [0, questions[0]],
+  [0.3, questions[1]],
+  [0.5, questions[2]],
+  [0.999, questions[3]],
+])('a draw of %s shows %s', (value, question) => {
+  drawSequence(value);
+  renderWithProviders(<OracleCard onAnswer={jest.fn()} />);
+  expect(screen.getByText(question)).toBeOnTheScreen();
+});
+
+test('"New Question" draws again, repeats included, and "Answer" hands over what is shown', async () => {
+  drawSequence(0.3, 0.3, 0.8);
+  const onAnswer = jest.fn();
+  const { user } = renderWithProviders(<OracleCard onAnswer={onAnswer} />);
+  const refresh = screen.getByRole('button', { name: 'New Question' });
+
+  await user.press(refresh);
+  expect(screen.getByText(questions[1])).toBeOnTheScreen();
+  await user.press(refresh);
+  expect(screen.getByText(questions[3])).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  expect(onAnswer.mock.calls).toEqual([[questions[3]], [questions[3]]]);
+});
+
+test('after a change of language the same question is shown and answered in the new language', async () => {
+  drawSequence(0.3);
+  const onAnswer = jest.fn();
+  const { strings, user } = renderWithProviders(<OracleCard onAnswer={onAnswer} />);
+
+  act(() => strings.setLocale('de'));
+  const german = strings.get('q2');
+  expect(german).not.toBe(questions[1]);
+  expect(screen.getByText(german)).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: strings.get('answer_btn') }));
+  expect(onAnswer).toHaveBeenCalledWith(german);
+});

@@ -1,0 +1,202 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { haptics } from '../../platform/haptics';
+import { toLocalIsoString } from '../../services/isoDate';
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  isSwitchOn,
+  renderWithProviders,
+  screen,
+} from '../../test-utils';
+import { SealTab } from './SealTab';
+
+jest.mock('../../platform/haptics');
+
+const FIELD = 'Seal your secret here...';
+const QUESTION = 'What is your biggest regret?';
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Thursday 5 March 2026, mid-afternoon; q2 is the question drawn.
+  jest.setSystemTime(new Date(2026, 2, 5, 15, 30, 12, 345));
+  jest.spyOn(Math, 'random').mockReturnValue(0.3);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderTab() {
+  const onMessageSealed = jest.fn();
+  const utils = renderWithProviders(<SealTab onMessageSealed={onMessageSealed} />);
+  return { ...utils, onMessageSealed };
+}
+
+const field = () => screen.getByLabelText(FIELD);
+const sealButton = () => screen.getByRole('button', { name: /^SEAL/ });
+const capsuleSwitch = () => getSwitch('Time Capsule');
+const toggleCapsule = (on: boolean) => fireEvent(capsuleSwitch(), 'valueChange', on);
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function pickFirstOfferedDay(user: ReturnType<typeof renderTab>['user']) {
+  await user.press(screen.getByRole('button', { name: /^(Select Unlock Date|Unlock on:)/ }));
+  // The picker opens on the first day it offers, a week from now.
+  expect(screen.getByText('Mar 12')).toBeOnTheScreen();
+  await user.press(screen.getByText('Save'));
+}
+
+test('a blank text is ignored: no busy button, no notice, nothing handed over', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), '  \n\n   ');
+  await user.press(sealButton());
+  expect(sealButton()).not.toBeBusy();
+  await advance(5000);
+  expect(onMessageSealed).not.toHaveBeenCalled();
+  expect(screen.queryByText('Please select an unlock date')).toBeNull();
+  expect(haptics.selection).not.toHaveBeenCalled();
+});
+
+test('a capsule without a day is refused with the red notice for 4 s; the input stays', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), 'later');
+  toggleCapsule(true);
+  expect(sealButton()).toHaveAccessibleName('SEAL');
+
+  await user.press(sealButton());
+  expect(screen.getByText('Please select an unlock date')).toBeOnTheScreen();
+  expect(sealButton()).not.toBeBusy();
+  await advance(3900);
+  expect(screen.getByText('Please select an unlock date')).toBeOnTheScreen();
+  await advance(500);
+  expect(screen.queryByText('Please select an unlock date')).toBeNull();
+  expect(onMessageSealed).not.toHaveBeenCalled();
+  expect(field()).toHaveDisplayValue('later');
+  expect(isSwitchOn(capsuleSwitch())).toBe(true);
+});
+
+test('the record is built after the wait, from the state of that moment, and the tab resets', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), '  first\n');
+  await user.press(screen.getByRole('radio', { name: 'Regret' }));
+  await user.press(sealButton());
+  const startedAt = Date.now();
+  expect(screen.getByRole('button', { name: 'SEAL' })).toBeBusy();
+  expect(screen.getByRole('button', { name: 'SEAL' })).toBeDisabled();
+
+  // Everything but the button stays usable during the wait, and what changes counts.
+  await user.type(field(), 'second ');
+  await user.press(screen.getByRole('radio', { name: 'Longing' }));
+  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  toggleCapsule(true);
+  await pickFirstOfferedDay(user);
+  const left = startedAt + 1499 - Date.now();
+  expect(left).toBeGreaterThan(0);
+  await advance(left);
+  expect(onMessageSealed).not.toHaveBeenCalled();
+
+  await advance(1);
+  expect(onMessageSealed).toHaveBeenCalledTimes(1);
+  const record = onMessageSealed.mock.calls[0][0];
+  expect(Object.keys(record)).toEqual([
+    'text',
+    'time',
+    'color',
+    'oracleContext',
+    'isTimeCapsule',
+    'unlockDate',
+  ]);
+  expect(record).toEqual({
+    text: 'first\nsecond',
+    time: toLocalIsoString(new Date(startedAt + 1500)),
+    color: 0xffaa00ff,
+    oracleContext: QUESTION,
+    isTimeCapsule: true,
+    unlockDate: '2026-03-12T00:00:00.000',
+  });
+
+  expect(field()).toHaveDisplayValue('');
+  expect(sealButton()).not.toBeBusy();
+  expect(sealButton()).toHaveAccessibleName('SEAL');
+  expect(isSwitchOn(capsuleSwitch())).toBe(false);
+  expect(screen.queryByText(/^Answered:/)).toBeNull();
+  expect(screen.getByRole('radio', { name: 'Longing' })).toBeChecked();
+  expect(screen.getByText('LONGING')).toBeOnTheScreen();
+});
+
+test('a chosen day shows in the control and the label; the switch off hides it but keeps it', async () => {
+  const { user, onMessageSealed } = renderTab();
+  toggleCapsule(true);
+  expect(screen.getByRole('button', { name: 'Select Unlock Date' })).toBeOnTheScreen();
+  await pickFirstOfferedDay(user);
+  expect(screen.getByRole('button', { name: 'Unlock on: 12/3/2026' })).toBeOnTheScreen();
+  expect(sealButton()).toHaveAccessibleName('SEAL (Unlock on: 12/3/2026)');
+
+  // A dismissed picker changes nothing.
+  await user.press(screen.getByRole('button', { name: 'Unlock on: 12/3/2026' }));
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.getByRole('button', { name: 'Unlock on: 12/3/2026' })).toBeOnTheScreen();
+
+  toggleCapsule(false);
+  expect(screen.queryByRole('button', { name: /^Unlock on:/ })).toBeNull();
+  expect(sealButton()).toHaveAccessibleName('SEAL');
+  await user.type(field(), 'kept day');
+  await user.press(sealButton());
+  await advance(1500);
+  expect(onMessageSealed.mock.calls[0][0]).toMatchObject({
+    isTimeCapsule: false,
+    unlockDate: '2026-03-12T00:00:00.000',
+  });
+});
+
+test('the banner shows the answered question until its close icon is tapped', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  expect(screen.getByText(`Answered: ${QUESTION}`)).toBeOnTheScreen();
+
+  jest.mocked(Math.random).mockReturnValue(0.99);
+  await user.press(screen.getByRole('button', { name: 'New Question' }));
+  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  expect(screen.getByText('Answered: What keeps you awake at night?')).toBeOnTheScreen();
+  // The field is neither filled nor focused by an answer.
+  expect(field()).toHaveDisplayValue('');
+
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.queryByText(/^Answered:/)).toBeNull();
+  await user.type(field(), 'no question');
+  await user.press(sealButton());
+  await advance(1500);
+  expect(onMessageSealed.mock.calls[0][0].oracleContext).toBeNull();
+});
+
+test('a mood circle gives a selection click and names its mood, also when already chosen', async () => {
+  const { user } = renderTab();
+  expect(screen.getByRole('radio', { name: 'Melancholy' })).toBeChecked();
+  expect(screen.getByText('MELANCHOLY')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
+
+  await user.press(screen.getByRole('radio', { name: 'Void' }));
+  await user.press(screen.getByRole('radio', { name: 'Void' }));
+  expect(haptics.selection).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('radio', { name: 'Void' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Melancholy' })).not.toBeChecked();
+  expect(screen.getByText('VOID')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+});
+
+test('a language change relabels the tab; the answered question stays as it was answered', async () => {
+  const { user, strings } = renderTab();
+  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  act(() => strings.setLocale('tr'));
+  expect(screen.getByText(`${strings.get('answered')} ${QUESTION}`)).toBeOnTheScreen();
+  expect(screen.getByText(strings.get('q2'))).toBeOnTheScreen();
+  expect(screen.getByLabelText(strings.get('hint'))).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: strings.get('btn') })).toBeOnTheScreen();
+  expect(screen.getByText(strings.getMoodLabel(0xffff9800).toUpperCase())).toBeOnTheScreen();
+});
+
+test('a tab removed during the wait still hands its record over', async () => {
+  const { user, unmount, onMessageSealed } = renderTab();
+  await user.type(field(), 'not lost');
+  await user.press(sealButton());
+  unmount();
+  await advance(1500);
+  expect(onMessageSealed).toHaveBeenCalledWith(expect.objectContaining({ text: 'not lost' }));
+});

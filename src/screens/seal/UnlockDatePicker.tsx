@@ -1,0 +1,92 @@
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+
+import { palette } from '../../presentation/theme';
+import { lateComponent, useModuleReady } from '../../utils/lateModule';
+import { datePickerModule } from './datePickerModule';
+
+const DatePickerDialog = lateComponent(datePickerModule);
+
+/** The picker's dark scheme. */
+function pickerTheme(base: MD3Theme): MD3Theme {
+  return {
+    ...base,
+    dark: true,
+    colors: {
+      ...base.colors,
+      primary: palette.primary,
+      onPrimary: palette.black,
+      primaryContainer: palette.primary,
+      onPrimaryContainer: palette.black,
+      secondary: '#03DAC6',
+      onSecondary: palette.black,
+      surface: palette.dialog,
+      onSurface: palette.white,
+      onSurfaceVariant: palette.lightGrey,
+      background: '#121212',
+      onBackground: palette.white,
+      error: '#CF6679',
+      onError: palette.black,
+      elevation: { ...base.colors.elevation, level3: palette.dialog },
+    },
+  };
+}
+
+export type DayRange = { first: Date; last: Date };
+
+type Request = { range: DayRange; resolve: (day: Date | null) => void };
+
+/**
+ * A date picker in a dialog. `pickDay` opens it on the range's first day and resolves with the
+ * confirmed day, or null when the user dismisses it; `picker` must be rendered by the caller.
+ */
+export function useUnlockDatePicker(): {
+  pickDay: (range: DayRange) => Promise<Date | null>;
+  picker: ReactElement;
+} {
+  const base = useTheme();
+  const theme = useMemo(() => pickerTheme(base), [base]);
+  const [request, setRequest] = useState<Request | null>(null);
+  const requestRef = useRef<Request | null>(null);
+  // Fetched on the first request; the dialog shows once its code is here.
+  const pickerReady = useModuleReady(datePickerModule, request !== null);
+
+  const pickDay = useCallback(
+    (range: DayRange) =>
+      new Promise<Date | null>((resolve) => {
+        // A second request replaces an open one, which then counts as dismissed.
+        requestRef.current?.resolve(null);
+        const next = { range, resolve };
+        requestRef.current = next;
+        setRequest(next);
+      }),
+    [],
+  );
+
+  const close = useCallback((day: Date | null) => {
+    const open = requestRef.current;
+    requestRef.current = null;
+    setRequest(null);
+    open?.resolve(day);
+  }, []);
+
+  const picker =
+    request && pickerReady ? (
+      <ThemeProvider theme={theme}>
+        <DatePickerDialog
+          locale="en"
+          mode="single"
+          visible
+          date={request.range.first}
+          validRange={{ startDate: request.range.first, endDate: request.range.last }}
+          onDismiss={() => close(null)}
+          onConfirm={({ date }) => close(date ?? null)}
+          startYear={request.range.first.getFullYear()}
+          endYear={request.range.last.getFullYear()}
+        />
+      </ThemeProvider>
+    ) : (
+      <></>
+    );
+  return { pickDay, picker };
+}

@@ -1,0 +1,151 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+import { LinearGradient } from 'expo-linear-gradient';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { requestMotionPermission } from '../../platform/gyroscope';
+import { Logo } from '../../presentation/Logo';
+import { useNotices } from '../../presentation/NoticeProvider';
+import { palette, withOpacity } from '../../presentation/theme';
+import { MainScreen } from './MainScreen';
+import { useNavigator } from './ScreenHost';
+
+export const MAIN_FADE_MS = 500;
+const NOTICE_MS = 2000;
+
+const GOOGLE_START = '#4285F4';
+const GOOGLE_END = '#0F62FE';
+
+export function LoginScreen() {
+  const { replace } = useNavigator();
+  const notices = useNotices();
+
+  const comingSoon = (text: string) => () => notices.show({ text, durationMs: NOTICE_MS });
+
+  const continueAsGuest = () => {
+    // Browsers that guard motion sensors accept the request only inside the tap itself.
+    requestMotionPermission().catch(() => undefined);
+    replace(<MainScreen />, MAIN_FADE_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AmbientSpaceBackground />
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.column}>
+          <Logo height={60} fallbackText="Quovy" fallbackStyle={styles.fallback} />
+          <View style={{ height: 12 }} />
+          <Text style={styles.subtitle}>The Archive of the Unsent</Text>
+          <View style={{ height: 80 }} />
+          <SignInButton
+            label="Continue with Google"
+            onPress={comingSoon('Google Sign In coming soon...')}
+            style={styles.googleShadow}
+          >
+            <LinearGradient
+              colors={[GOOGLE_START, GOOGLE_END]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.buttonFace}
+            >
+              <MaterialIcons name="g-mobiledata" size={28} color={palette.white} />
+              <Text style={[styles.buttonLabel, { color: palette.white }]}>
+                Continue with Google
+              </Text>
+            </LinearGradient>
+          </SignInButton>
+          <View style={{ height: 16 }} />
+          <SignInButton
+            label="Continue with Apple"
+            onPress={comingSoon('Apple Sign In coming soon...')}
+            style={styles.appleButton}
+          >
+            <View style={styles.buttonFace}>
+              <MaterialIcons name="apple" size={24} color={palette.black} />
+              <Text style={[styles.buttonLabel, { color: palette.black }]}>
+                Continue with Apple
+              </Text>
+            </View>
+          </SignInButton>
+          <View style={{ height: 32 }} />
+          <View style={styles.dividerRow}>
+            <View style={styles.dividerLine} />
+            <Text style={styles.dividerText}>or</Text>
+            <View style={styles.dividerLine} />
+          </View>
+          <View style={{ height: 32 }} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={continueAsGuest}
+            style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
+          >
+            <Text style={[styles.buttonLabel, { color: palette.primary }]}>Continue as Guest</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function SignInButton({
+  label,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  style: ViewStyle;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.signInButton, style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  safeArea: { flex: 1, paddingHorizontal: 30 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fallback: { color: palette.primary, fontSize: 60, fontWeight: 'bold', letterSpacing: 4 },
+  subtitle: { color: palette.grey, fontSize: 14, letterSpacing: 1.2, textAlign: 'center' },
+  signInButton: { alignSelf: 'stretch', height: 56, borderRadius: 12 },
+  googleShadow: { boxShadow: `0px 4px 20px ${withOpacity(GOOGLE_START, 0.3)}` },
+  appleButton: {
+    backgroundColor: palette.white,
+    boxShadow: `0px 4px 20px ${withOpacity(palette.white, 0.2)}`,
+  },
+  pressed: { opacity: 0.85 },
+  buttonFace: {
+    flex: 1,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
+  dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  dividerLine: { flex: 1, height: 1, backgroundColor: palette.darkGrey },
+  dividerText: { color: palette.grey, fontSize: 12, marginHorizontal: 16 },
+  guestButton: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guestPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
+});

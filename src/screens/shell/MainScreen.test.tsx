@@ -1,0 +1,204 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { haptics } from '../../platform/haptics';
+import type { MessageRecord } from '../../services/messageRecord';
+import { QuovyService } from '../../services/QuovyService';
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  isSwitchOn,
+  renderWithProviders,
+  screen,
+} from '../../test-utils';
+import { AppStrings } from '../../utils/AppStrings';
+import { MainScreen } from './MainScreen';
+import { titleCase } from '../seal/MoodPicker';
+
+jest.mock('../../platform/haptics');
+jest.mock('../../platform/debugLog');
+
+const SEAL_CUE = '🔊 Playing sound: seal';
+const TABS = ['Stream', 'Signals', 'Seal', 'Cosmos', 'Vault'];
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => {
+  QuovyService._resetForTests();
+  jest.clearAllMocks();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const tab = (name: string) => screen.getByRole('tab', { name });
+const sealField = (strings: AppStrings) => screen.getByLabelText(strings.get('hint'));
+const sealButton = (strings: AppStrings) =>
+  screen.getByRole('button', { name: new RegExp(`^${strings.get('btn')}`) });
+
+/** The bar holds exactly these items, in this order. */
+function expectBar(names: string[]) {
+  const items = screen.getAllByRole('tab');
+  expect(items).toHaveLength(names.length);
+  items.forEach((item, index) => expect(item).toHaveAccessibleName(names[index]));
+}
+
+/** The store's own lists, taken before sealing: they show later insertions at their heads. */
+async function storeLists(code: string) {
+  const service = QuovyService._instance;
+  const lists = Promise.all([service.getStreamMessages(code), service.getMySeals()]);
+  await advance(500);
+  const [stream, seals] = await lists;
+  return { stream, seals };
+}
+
+/** The background of the nearest ancestor that has one. */
+function backgroundOf(text: string): string | undefined {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background) return String(background);
+    node = node.parent;
+  }
+  return undefined;
+}
+
+test('opens on the seal tab; every tap, also on the selected item, gives a light haptic', async () => {
+  const { user, strings } = renderWithProviders(<MainScreen />);
+  expectBar(TABS);
+  expect(tab('Seal')).toBeSelected();
+  expect(sealField(strings)).toBeOnTheScreen();
+
+  await user.press(tab('Seal'));
+  expect(haptics.light).toHaveBeenCalledTimes(1);
+  expect(tab('Seal')).toBeSelected();
+  expect(sealField(strings)).toBeOnTheScreen();
+
+  await user.press(tab('Signals'));
+  expect(haptics.light).toHaveBeenCalledTimes(2);
+  expect(tab('Signals')).toBeSelected();
+  expect(tab('Seal')).not.toBeSelected();
+  expect(screen.getByRole('heading', { name: 'Signals' })).toBeOnTheScreen();
+  expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
+});
+
+test('a half-written message, its mood and its switch survive a visit to another tab', async () => {
+  const { user, strings } = renderWithProviders(<MainScreen />);
+  await user.type(sealField(strings), 'half a thou');
+  await user.press(screen.getByRole('radio', { name: 'Regret' }));
+  fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
+
+  await user.press(tab('Vault'));
+  expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
+  await user.press(tab('Seal'));
+
+  expect(sealField(strings)).toHaveDisplayValue('half a thou');
+  expect(screen.getByRole('radio', { name: 'Regret' })).toBeChecked();
+  expect(isSwitchOn(getSwitch('Time Capsule'))).toBe(true);
+});
+
+test('a change of language keeps the tab and renames the bar and the signals heading', async () => {
+  const { user, strings } = renderWithProviders(<MainScreen />);
+  await user.press(tab('Signals'));
+  act(() => strings.setLocale('tr'));
+  expect(tab(strings.get('signals'))).toBeSelected();
+  expect(screen.getByRole('heading', { name: strings.get('signals') })).toBeOnTheScreen();
+  expectBar(
+    (['stream', 'signals', 'seal', 'cosmos', 'vault'] as const).map((key) => strings.get(key)),
+  );
+});
+
+test('a seal in Japanese reaches the store, then the cue, the haptic and the notice come', async () => {
+  const strings = new AppStrings();
+  strings.setLocale('ja');
+  const { user } = renderWithProviders(<MainScreen />, { strings });
+  const { stream, seals } = await storeLists('ja');
+  const seedHead = stream[0];
+
+  await user.type(sealField(strings), '  \n 言えなかったこと \n');
+  await user.press(
+    screen.getByRole('radio', { name: titleCase(strings.getMoodLabel(0xffaa00ff)) }),
+  );
+  await user.press(sealButton(strings));
+  await advance(1500);
+  // Handed over: the tab is already clear, the store still waiting.
+  expect(sealField(strings)).toHaveDisplayValue('');
+  expect(seals).toEqual([]);
+
+  const notice = strings.get('sealed_msg');
+  await advance(799);
+  expect(screen.queryByText(notice)).toBeNull();
+  expect(haptics.medium).not.toHaveBeenCalled();
+  expect(debugLog).not.toHaveBeenCalled();
+
+  await advance(1);
+  const record: MessageRecord = seals[0];
+  expect(record).toMatchObject({
+    text: '言えなかったこと',
+    color: 0xffaa00ff,
+    isTimeCapsule: false,
+  });
+  expect(stream[0]).toBe(record);
+  expect(stream[1]).toBe(seedHead);
+  expect(screen.getByText(notice)).toHaveStyle({ color: 'rgb(170, 0, 255)' });
+  expect(backgroundOf(notice)).toBe('#111111');
+  expect(haptics.medium).toHaveBeenCalledTimes(1);
+  expect(debugLog).toHaveBeenCalledWith(SEAL_CUE);
+  expect(tab(strings.get('seal'))).toBeSelected();
+
+  await advance(1900);
+  expect(screen.getByText(notice)).toBeOnTheScreen();
+  await advance(400);
+  expect(screen.queryByText(notice)).toBeNull();
+});
+
+test('notices come one at a time: the seal notice waits for the red one before it', async () => {
+  const { user, strings } = renderWithProviders(<MainScreen />);
+  const red = 'Please select an unlock date';
+  const sealed = strings.get('sealed_msg');
+  const capsule = () => getSwitch('Time Capsule');
+
+  await user.type(sealField(strings), 'two notices');
+  fireEvent(capsule(), 'valueChange', true);
+  await user.press(sealButton(strings));
+  expect(screen.getByText(red)).toBeOnTheScreen();
+  expect(backgroundOf(red)).toBe('#F44336');
+
+  fireEvent(capsule(), 'valueChange', false);
+  await user.press(sealButton(strings));
+  await advance(2300);
+  expect(haptics.medium).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(red)).toBeOnTheScreen();
+  expect(screen.queryByText(sealed)).toBeNull();
+
+  await advance(2000);
+  expect(screen.queryByText(red)).toBeNull();
+  expect(screen.getByText(sealed)).toHaveStyle({ color: 'rgb(255, 152, 0)' });
+});
+
+/** The main screen until the "leave" button removes it. */
+function Removable() {
+  const [shown, setShown] = useState(true);
+  if (!shown) return null;
+  return (
+    <>
+      <MainScreen />
+      <Pressable role="button" aria-label="leave" onPress={() => setShown(false)} />
+    </>
+  );
+}
+
+test('a main screen removed while the store works shows nothing, but the store keeps the record', async () => {
+  const { user, strings } = renderWithProviders(<Removable />);
+  const { seals } = await storeLists('en');
+  await user.type(sealField(strings), 'said into the dark');
+  await user.press(sealButton(strings));
+  await advance(1500);
+  await user.press(screen.getByRole('button', { name: 'leave' }));
+
+  await advance(800);
+  expect(seals.map((record) => record.text)).toEqual(['said into the dark']);
+  expect(haptics.medium).not.toHaveBeenCalled();
+  expect(debugLog).not.toHaveBeenCalled();
+  expect(screen.queryByText(strings.get('sealed_msg'))).toBeNull();
+});

@@ -1,0 +1,116 @@
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { hideNativeSplash } from '../../platform/nativeSplash';
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { ScreenHost, useNavigator } from './ScreenHost';
+import { pulseOpacity, SplashScreen } from './SplashScreen';
+
+jest.mock('../../platform/nativeSplash', () => ({ hideNativeSplash: jest.fn() }));
+
+const SUBTITLE = 'The Archive of the Unsent';
+
+function renderSplash() {
+  return renderWithProviders(<ScreenHost initial={<SplashScreen />} />);
+}
+
+type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
+
+/** The opacity an element is drawn with: the product of its own and its ancestors'. */
+function drawnOpacity(element: Node): number {
+  let opacity = 1;
+  for (let node: Node | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const own = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.opacity;
+    if (typeof own === 'number') opacity *= own;
+  }
+  return opacity;
+}
+
+test.each([
+  [0, 0.2],
+  [0.5, 0.6],
+  [1, 1],
+])('pulse value %d gives opacity %d', (value, opacity) => {
+  expect(pulseOpacity(value)).toBeCloseTo(opacity, 10);
+});
+
+test('the native launch screen is lifted once the splash is laid out under it, not before', () => {
+  jest.mocked(hideNativeSplash).mockClear();
+  renderSplash();
+  expect(hideNativeSplash).not.toHaveBeenCalled();
+  const [root] = screen.root.findAll((node) => node.props.onLayout === hideNativeSplash);
+  fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(SUBTITLE)).toBeOnTheScreen();
+});
+
+test('hands over to the login screen 3 s after start, fading it in over 1 s', async () => {
+  renderSplash();
+  expect(screen.getByText(SUBTITLE)).toBeOnTheScreen();
+
+  act(() => jest.advanceTimersByTime(2999));
+  expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
+
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
+  // Both screens show the subtitle; the splash stays under the login screen while it fades in.
+  expect(screen.getAllByText(SUBTITLE, { includeHiddenElements: true })).toHaveLength(2);
+
+  act(() => jest.advanceTimersByTime(1100));
+  expect(screen.getAllByText(SUBTITLE, { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
+});
+
+test.each([
+  [0, 0.2],
+  [500, 0.6],
+  [1000, 1],
+  [1500, 0.6],
+  [2000, 0.2],
+  [2500, 0.6],
+])('at %i ms the subtitle is drawn at opacity %d, the logo fully opaque', (ms, opacity) => {
+  // Native-driven animations jump to their end under jest; the JS driver of the web shows the curve.
+  jest.replaceProperty(Platform, 'OS', 'web');
+  renderSplash();
+  act(() => jest.advanceTimersByTime(ms));
+  expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(opacity, 1);
+  expect(drawnOpacity(screen.getByRole('image', { name: 'Quovy' }))).toBe(1);
+});
+
+test('the subtitle follows the language', () => {
+  const { strings } = renderSplash();
+  act(() => strings.setLocale('tr'));
+  expect(screen.getByText(strings.get('subtitle'))).toBeOnTheScreen();
+  expect(strings.get('subtitle')).not.toBe(SUBTITLE);
+});
+
+test('once the splash is gone its timer does nothing and its pulse stops', () => {
+  let navigator: ReturnType<typeof useNavigator> | undefined;
+  function Probe() {
+    navigator = useNavigator();
+    return null;
+  }
+  renderWithProviders(
+    <ScreenHost
+      initial={
+        <>
+          <Probe />
+          <SplashScreen />
+        </>
+      }
+    />,
+  );
+
+  act(() => {
+    jest.advanceTimersByTime(1000);
+    navigator?.replace(<Text>Elsewhere</Text>, 100);
+  });
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.queryByText(SUBTITLE, { includeHiddenElements: true })).toBeNull();
+
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '../../presentation/theme';
+import { useAppStrings } from '../../utils/AppStringsProvider';
+
+/** The signals tab: a heading and a radar glyph, no controls. */
+export function SignalsTab() {
+  const strings = useAppStrings();
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <Text role="heading" style={styles.heading}>
+        {strings.get('signals')}
+      </Text>
+      <View style={styles.body}>
+        <MaterialIcons name="radar" size={100} color={palette.primary} aria-hidden />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 20 },
+  heading: {
+    marginTop: 20,
+    color: palette.heading,
+    fontSize: 28,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

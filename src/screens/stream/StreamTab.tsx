@@ -1,0 +1,171 @@
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptics } from '../../platform/haptics';
+import { GlassMessageCard } from '../../presentation/GlassMessageCard';
+import { useDetailSheet } from '../../presentation/useDetailSheet';
+import { palette } from '../../presentation/theme';
+import type { MessageRecord } from '../../services/messageRecord';
+import { QuovyService } from '../../services/QuovyService';
+import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
+import { useIsMounted } from '../../utils/useIsMounted';
+import { lateComponent, useModuleReady } from '../../utils/lateModule';
+import { MoodChips } from './MoodChips';
+import { streamListModule } from './streamListModule';
+import { SponsoredSlot } from './SponsoredSlot';
+import { ALL_MOODS, filterStream } from './streamFilter';
+import { buildStreamRows, type StreamRow } from './streamRows';
+import { useStoreVersion } from '../../services/useStoreVersion';
+import { useTabVisible } from '../../utils/tabVisibility';
+
+type OnResonate = (message: MessageRecord) => Promise<void>;
+
+type _StreamTabState = {
+  _messages: readonly MessageRecord[];
+  _isLoading: boolean;
+  _filterColor: number;
+};
+
+const StreamList = lateComponent(streamListModule);
+
+const StreamCard = memo(function StreamCard({
+  message,
+  onOpen,
+}: {
+  message: MessageRecord;
+  onOpen: (message: MessageRecord) => void;
+}) {
+  const onTap = useCallback(() => onOpen(message), [onOpen, message]);
+  return <GlassMessageCard message={message} onTap={onTap} />;
+});
+
+/** Other people's messages in the current language, filterable by mood. */
+export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
+  const strings = useAppStrings();
+  const stringsOnce = useAppStringsOnce();
+  const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const storeVersion = useStoreVersion();
+  const visible = useTabVisible();
+  const { _showDetailSheet } = useDetailSheet();
+  const [state, setState] = useState<_StreamTabState>({
+    _messages: [],
+    _isLoading: true,
+    _filterColor: ALL_MOODS,
+  });
+  const _languageCode = useRef('');
+  const latestLoad = useRef(0);
+
+  const _loadMessages = useCallback(async () => {
+    const load = ++latestLoad.current;
+    setState((s) => ({ ...s, _isLoading: true }));
+    const code = stringsOnce.currentLocale;
+    const messages = await QuovyService._instance.getStreamMessages(code);
+    // An answer overtaken by a later load (a newer language) is dropped.
+    if (!isMounted() || load !== latestLoad.current) return;
+    setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
+  }, [stringsOnce, isMounted]);
+
+  // On the web the list's code comes in a chunk of its own, fetched while the first load waits.
+  const listReady = useModuleReady(streamListModule);
+  const locale = strings.currentLocale;
+  useEffect(() => {
+    if (locale === _languageCode.current) return;
+    _languageCode.current = locale;
+    void _loadMessages();
+  }, [locale, _loadMessages]);
+
+  // Rows stay memoised across the main screen's rebuilds, which bring a new `onResonate` each time.
+  const latest = useRef({ onResonate, _showDetailSheet });
+  useLayoutEffect(() => {
+    latest.current = { onResonate, _showDetailSheet };
+  });
+  const openMessage = useCallback((message: MessageRecord) => {
+    latest.current._showDetailSheet(message, latest.current.onResonate);
+  }, []);
+
+  const selectFilter = useCallback((value: number) => {
+    haptics.selection();
+    setState((s) => ({ ...s, _filterColor: value }));
+  }, []);
+
+  const { _messages, _isLoading, _filterColor } = state;
+  // The store grows its list in place; `storeVersion` tells when.
+  const rows = useMemo(
+    () => buildStreamRows(filterStream(_messages, _filterColor)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [_messages, _filterColor, storeVersion],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<StreamRow>) =>
+      item.kind === 'message' ? (
+        <StreamCard message={item.message} onOpen={openMessage} />
+      ) : (
+        <SponsoredSlot />
+      ),
+    [openMessage],
+  );
+
+  const spinner = (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.primary} />
+    </View>
+  );
+  let content;
+  if (_isLoading || !listReady) {
+    content = spinner;
+  } else if (rows.length === 0) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{strings.get('empty_vault')}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      // Hidden, the list would measure its cells as 0 high and draw every one of them; its
+      // effects wait until the tab is shown again.
+      <Activity mode={visible ? 'visible' : 'hidden'}>
+        <StreamList rows={rows} version={storeVersion} renderRow={renderRow} />
+      </Activity>
+    );
+  }
+
+  return (
+    <View style={[styles.tab, { paddingTop: insets.top }]}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {strings.get('stream')}
+      </Text>
+      <MoodChips selected={_filterColor} onSelect={selectFilter} />
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  title: {
+    marginTop: 20,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    color: palette.heading,
+    fontSize: 28,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+  },
+  content: { flex: 1, marginTop: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: palette.grey },
+});

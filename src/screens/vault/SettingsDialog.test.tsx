@@ -1,0 +1,162 @@
+import { Modal } from 'react-native';
+
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  isSwitchOn,
+  renderWithProviders,
+  screen,
+  within,
+} from '../../test-utils';
+import { QuovyService } from '../../services/QuovyService';
+import { AppStrings } from '../../utils/AppStrings';
+import { designerCredit } from '../../utils/credits';
+import { languageNames } from './languageNames';
+import { VaultTab } from './VaultTab';
+
+beforeEach(() => {
+  QuovyService._resetForTests();
+});
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+async function openSettings() {
+  const strings = new AppStrings();
+  const listener = jest.fn();
+  strings.addListener(listener);
+  const result = renderWithProviders(<VaultTab />, { strings });
+  await advance(0);
+  const open = async () => {
+    await result.user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
+  };
+  await open();
+  return { ...result, listener, open };
+}
+
+const dialogTitle = (title: string) => screen.queryByRole('header', { name: title });
+const language = (name: string) => screen.getByRole('radio', { name });
+const soundSwitch = () => getSwitch('Sound Effects');
+
+test('lists the twelve languages in their own names, the current one checked', async () => {
+  await openSettings();
+  expect(dialogTitle('Select Language')).toBeOnTheScreen();
+  const names = languageNames.map(({ name }) => name);
+  expect(names).toEqual([
+    'English',
+    'Türkçe',
+    '日本語',
+    'Español',
+    'Deutsch',
+    'Français',
+    'Italiano',
+    'Português',
+    'Русский',
+    '한국어',
+    '中文',
+    'العربية',
+  ]);
+  const rows = screen.getAllByRole('radio');
+  expect(rows).toHaveLength(12);
+  rows.forEach((row, i) => expect(within(row).getByText(names[i])).toBeOnTheScreen());
+  for (const name of names) {
+    if (name === 'English') expect(language(name)).toBeChecked();
+    else expect(language(name)).not.toBeChecked();
+  }
+  for (const text of [
+    'Language',
+    'Preferences',
+    'Sound Effects',
+    'Haptic Feedback',
+    'About Us',
+    'Contact Us',
+    'v1.0.0 (Beta)',
+    'Close',
+  ]) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+});
+
+test('choosing Deutsch closes it and switches the language; the next opening is German', async () => {
+  const { strings, listener, open, user } = await openSettings();
+  await user.press(language('Deutsch'));
+  expect(strings.currentLocale).toBe('de');
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(dialogTitle('Select Language')).toBeNull();
+  expect(screen.getByText('Tresor')).toBeOnTheScreen();
+
+  await open();
+  expect(dialogTitle('Sprache wählen')).toBeOnTheScreen();
+  expect(language('Deutsch')).toBeChecked();
+  expect(language('English')).not.toBeChecked();
+  // The labels stay English.
+  expect(screen.getByText('Preferences')).toBeOnTheScreen();
+});
+
+test('choosing the current language only closes the dialog', async () => {
+  const { listener, user } = await openSettings();
+  await user.press(language('English'));
+  expect(dialogTitle('Select Language')).toBeNull();
+  expect(listener).not.toHaveBeenCalled();
+});
+
+test('the switches flip on a tap and start on again at every opening', async () => {
+  const { open, user } = await openSettings();
+  expect(isSwitchOn(soundSwitch())).toBe(true);
+  await user.press(screen.getByText('Sound Effects'));
+  expect(isSwitchOn(soundSwitch())).toBe(false);
+  // The switch itself flips too.
+  await act(async () => fireEvent(getSwitch('Haptic Feedback'), 'valueChange', false));
+  expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(false);
+
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  expect(dialogTitle('Select Language')).toBeNull();
+  await open();
+  expect(isSwitchOn(soundSwitch())).toBe(true);
+  expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(true);
+});
+
+test('About Us replaces the dialog with the about dialog, whose Close leaves no dialog', async () => {
+  const { user } = await openSettings();
+  await user.press(screen.getByRole('button', { name: 'About Us' }));
+  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle('About Quovy')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Quovy is a sanctuary for the unsent\u2014the words, thoughts, and emotions that linger in the silence between us and the world.',
+    ),
+  ).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      "It's a space where you can seal your secrets, share your resonance, and discover that you're never alone in what you feel.",
+    ),
+  ).toBeOnTheScreen();
+  expect(screen.getByText(designerCredit)).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Close' }));
+  expect(dialogTitle('About Quovy')).toBeNull();
+  expect(dialogTitle('Select Language')).toBeNull();
+});
+
+test('Contact Us closes the dialog and shows its notice for 2 s', async () => {
+  const { user } = await openSettings();
+  await user.press(screen.getByRole('button', { name: 'Contact Us' }));
+  expect(dialogTitle('Select Language')).toBeNull();
+  expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
+  await advance(1900);
+  expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
+  await advance(1000);
+  expect(screen.queryByText('Opening email client...')).toBeNull();
+});
+
+test.each([
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('settings-dialog-backdrop'))],
+  ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('%s closes it', async (_how, close) => {
+  await openSettings();
+  await act(async () => close());
+  expect(dialogTitle('Select Language')).toBeNull();
+});

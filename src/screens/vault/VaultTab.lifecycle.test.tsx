@@ -1,0 +1,46 @@
+import { StrictMode } from 'react';
+
+import { QuovyService } from '../../services/QuovyService';
+import { act, renderWithProviders, screen } from '../../test-utils';
+import {
+  failOnConsoleProblems,
+  trackStateUpdates,
+  trackStoreSubscriptions,
+  trackTimers,
+} from '../../test-lifecycle';
+import { VaultTab } from './VaultTab';
+
+beforeEach(() => QuovyService._resetForTests());
+afterEach(() => jest.restoreAllMocks());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+test('under StrictMode the vault holds one store subscription and shows what the store holds', async () => {
+  const console = failOnConsoleProblems();
+  const subscriptions = trackStoreSubscriptions();
+  const timers = trackTimers();
+  renderWithProviders(<VaultTab />, { wrapper: StrictMode });
+  expect(subscriptions.open()).toBe(1);
+  void QuovyService._instance.sealMessage({ text: 'kept', color: 0xffff0055 }, 'en');
+  await advance(800);
+  expect(screen.getByLabelText('SEALED 1')).toBeOnTheScreen();
+  expect(timers.own()).toEqual([]);
+  expect(console.problems()).toEqual([]);
+});
+
+test('removed before its lists arrive: no subscription, timer or update is left', async () => {
+  const console = failOnConsoleProblems();
+  const subscriptions = trackStoreSubscriptions();
+  const timers = trackTimers();
+  const updates = trackStateUpdates();
+  const view = renderWithProviders(<VaultTab />, { wrapper: StrictMode });
+  // The store's answers are due on the next turn; the vault is gone before then.
+  view.unmount();
+  expect(subscriptions.open()).toBe(0);
+  expect(timers.own()).toEqual([]);
+  const atUnmount = updates.count();
+  await advance(1000);
+  expect(timers.all()).toEqual([]);
+  expect(updates.count()).toBe(atUnmount);
+  expect(console.problems()).toEqual([]);
+});

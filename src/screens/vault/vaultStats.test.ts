@@ -1,0 +1,50 @@
+import type { MessageRecord } from '../../services/messageRecord';
+import { moodSegments, moodWeights, vaultLevel } from './vaultStats';
+
+const O = 0xffff9800;
+const P = 0xffff0055;
+const L = 0xffaa00ff;
+const W = 0xffffffff;
+const seals = (...colors: (number | undefined)[]): MessageRecord[] =>
+  colors.map((color, i) => (color === undefined ? { text: `${i}` } : { text: `${i}`, color }));
+
+test.each([
+  [0, 1],
+  [2, 1],
+  [3, 2],
+  [5, 2],
+  [6, 3],
+  [201, 68],
+])('%i seals give level %i', (n, level) => {
+  expect(vaultLevel(n)).toBe(level);
+});
+
+test.each([
+  ['no seals', seals(), [0, 0, 0, 0]],
+  ['two orange, one pink', seals(O, O, P), [66, 33, 0, 0]],
+  ['one of three moods each', seals(O, P, L), [33, 33, 33, 0]],
+  ['white and an unknown colour both count as rest', seals(W, 0xff123456), [0, 0, 0, 100]],
+  ['an absent colour counts as orange', seals(undefined, P), [50, 50, 0, 0]],
+  ['201 seals with one purple', seals(L, ...Array<number>(200).fill(O)), [99, 0, 0, 0]],
+  [
+    '29 of 100 is 29, not a rounding loss',
+    seals(...Array<number>(29).fill(P), ...Array<number>(71).fill(W)),
+    [0, 29, 0, 71],
+  ],
+])('%s', (_name, list, [melancholy, regret, longing, rest]) => {
+  expect(moodWeights(list)).toEqual({ melancholy, regret, longing, rest });
+});
+
+test('segments keep the order orange, pink, purple, white and drop zero weights', () => {
+  expect(moodSegments({ melancholy: 66, regret: 33, longing: 0, rest: 0 })).toEqual([
+    { color: O, weight: 66 },
+    { color: P, weight: 33 },
+  ]);
+  expect(
+    moodSegments({ melancholy: 10, regret: 20, longing: 30, rest: 40 }).map((s) => s.color),
+  ).toEqual([O, P, L, W]);
+  expect(moodSegments(moodWeights(seals(L, ...Array<number>(200).fill(O))))).toEqual([
+    { color: O, weight: 99 },
+  ]);
+  expect(moodSegments(moodWeights([]))).toEqual([]);
+});
