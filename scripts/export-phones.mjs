@@ -69,7 +69,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const sizes = await exportPhones(dir);
     for (const { platform, bytes, files } of Object.values(sizes)) {
       console.log(
-        `${platform}: ${(bytes / 1024).toFixed(0)} KB of Hermes bytecode (${files.join(', ')})`,
+        `${platform}: ${(bytes / 1024).toFixed(0)} KB (${bytes} bytes) of Hermes bytecode (${files.join(', ')})`,
       );
     }
   } catch (error) {
