@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
 import { useAppStrings } from '../utils/AppStringsProvider';
-import { argbToColor, fontFamilyFor, palette } from './theme';
+import { argbToColor, fontFamilyFor, hairline, palette } from './theme';
 
 const TIME_GREY = palette.dimText;
 const QUESTION_GREY = palette.closeGrey;
@@ -120,7 +120,7 @@ export const GlassMessageCard = memo(GlassMessageCardView);
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     backgroundColor: 'rgba(255, 255, 255, 0.02)',
     padding: 16,
     marginBottom: 16,

@@ -25,7 +25,7 @@ import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
 import { NoticeProvider, useNotices } from './NoticeProvider';
-import { argbToColor, palette } from './theme';
+import { argbToColor, hairline, palette } from './theme';
 
 /** Catalogue texts of the sheet, read once when it opens. */
 export type DetailSheetTexts = {
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: PANEL_EDGE,
     paddingTop: 30,
     paddingHorizontal: 20,
@@ -345,6 +345,6 @@ const styles = StyleSheet.create({
   resonateLabel: { color: palette.heading },
   share: { flex: 1, backgroundColor: palette.white },
   shareLabel: { color: palette.black },
-  report: { marginTop: 12, borderWidth: 0.3, borderColor: palette.darkGrey },
+  report: { marginTop: 12, borderWidth: hairline(0.3), borderColor: palette.darkGrey },
   reportLabel: { color: palette.grey },
 });

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '../../platform/haptics';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
-import { argbToColor, palette, withOpacity } from '../../presentation/theme';
+import { argbToColor, hairline, palette, withOpacity } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
@@ -41,6 +41,8 @@ const MISSING_DATE_NOTICE_MS = 4000;
 const LINE_HEIGHT = 24;
 const FIELD_INSET = 16;
 const MAX_LINES = 4;
+const RESTING_LINE = hairline(0.3);
+const FOCUSED_LINE = hairline(0.5);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -125,7 +127,7 @@ export function SealTab({
   const fieldStyle: TextStyle = {
     fontFamily: fonts.bodyLarge.fontFamily,
     borderColor: focused ? moodColor : palette.darkGrey,
-    borderWidth: focused ? 0.5 : 0.3,
+    borderWidth: focused ? FOCUSED_LINE : RESTING_LINE,
     ...(Platform.OS === 'web'
       ? { height: fieldHeight + 2 * FIELD_INSET, caretColor: moodColor, ...webNoOutline }
       : { maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_INSET }),
@@ -311,7 +313,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 10,
     backgroundColor: palette.field,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: withOpacity(palette.primary, 0.15),
     paddingHorizontal: 12,
     paddingVertical: 8,
