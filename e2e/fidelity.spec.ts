@@ -1,0 +1,175 @@
+import { chromium, type Locator } from '@playwright/test';
+
+import { findChromium } from './chromium';
+import { expect, test, type Page } from './fixtures';
+import { enterMainScreen } from './roads';
+
+const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const field = (page: Page) => page.getByRole('textbox', { name: 'Seal your secret here...' });
+
+/** The RGBA of one CSS pixel of a screenshot, decoded by the page itself. */
+async function pixelsAt(page: Page, points: { x: number; y: number }[]) {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.drawImage(image, 0, 0);
+      return points.map(({ x, y }) => Array.from(context.getImageData(x, y, 1, 1).data));
+    },
+    { png, points },
+  );
+}
+
+test('the chosen mood circle glows in its own colour; the others do not', async ({ page }) => {
+  await enterMainScreen(page);
+  const circle = (name: string) => page.getByRole('radio', { name }).locator('> div');
+  const glowOf = (name: string) =>
+    circle(name)
+      .getByTestId('mood-glow')
+      .evaluate((e) => ({
+        shadow: getComputedStyle(e).boxShadow,
+        opacity: getComputedStyle(e).opacity,
+      }));
+
+  await expect
+    .poll(() => glowOf('Melancholy'))
+    .toEqual({
+      shadow: 'rgba(255, 152, 0, 0.4) 0px 0px 10px 0px',
+      opacity: '1',
+    });
+  expect((await glowOf('Regret')).opacity).toBe('0');
+
+  // Pixels 3 px outside the chosen circle's rim are orange, outside another circle background.
+  const ring = async (name: string) => {
+    const box = (await circle(name).boundingBox())!;
+    const cx = Math.round(box.x + box.width / 2);
+    const cy = Math.round(box.y + box.height / 2);
+    const r = box.width / 2 + 3;
+    return [
+      { x: cx, y: Math.round(cy - r) },
+      { x: cx, y: Math.round(cy + r) },
+    ];
+  };
+  const [chosenTop, chosenBottom] = await pixelsAt(page, await ring('Melancholy'));
+  // The background is 0x050505 (the odd star is white): only a glow tints it.
+  for (const [r, , b] of [chosenTop, chosenBottom]) expect(r - b).toBeGreaterThan(12);
+  for (const [r, , b] of await pixelsAt(page, await ring('Regret'))) {
+    expect(Math.abs(r - b)).toBeLessThan(5);
+  }
+
+  // Choosing another circle moves the glow, over 200 ms.
+  await page.getByRole('radio', { name: 'Longing' }).click();
+  await expect
+    .poll(() => glowOf('Longing'))
+    .toEqual({
+      shadow: 'rgba(170, 0, 255, 0.4) 0px 0px 10px 0px',
+      opacity: '1',
+    });
+  expect((await glowOf('Melancholy')).opacity).toBe('0');
+});
+
+/**
+ * The border widths, in device pixels, of the element or of its nearest ancestor that has a
+ * border (or a top line, for `side` 'top').
+ */
+function lineOf(locator: Locator, side: 'all' | 'top' = 'all') {
+  return locator.evaluate((start, side) => {
+    for (let e: Element | null = start; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      const widths = [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth]
+        .map((w) => parseFloat(w) * devicePixelRatio)
+        .map((w) => Math.round(w * 1000) / 1000);
+      if (side === 'top' ? widths[0] > 0 : widths.every((w) => w > 0)) {
+        return side === 'top' ? [widths[0]] : widths;
+      }
+    }
+    return [];
+  }, side);
+}
+
+/**
+ * A page in a browser of its own whose screen has `ratio` device pixels to the CSS pixel.
+ * Emulated metrics alone make Chromium snap borders to whole CSS pixels; the browser's own scale
+ * factor draws them as a phone's browser does, in device pixels. Fails on console problems.
+ */
+async function pageAtRatio(ratio: number, baseURL: string, run: (page: Page) => Promise<void>) {
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      `--force-device-scale-factor=${ratio}`,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: ratio,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+      timezoneId: 'UTC',
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`${m.type()}: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    await run(page);
+    expect(problems, 'the page logged errors or warnings').toEqual([]);
+  } finally {
+    await browser.close();
+  }
+}
+
+for (const ratio of [2, 3]) {
+  test(`every hairline is one device pixel wide at ${ratio} device pixels to the pixel`, async ({
+    baseURL,
+  }) => {
+    await pageAtRatio(ratio, baseURL!, async (page) => {
+      await enterMainScreen(page);
+      expect(await page.evaluate(() => devicePixelRatio)).toBe(ratio);
+      const one = [1, 1, 1, 1];
+
+      // Seal tab: the field, unfocused and focused; the oracle card and its answer banner.
+      expect(await lineOf(field(page))).toEqual(one);
+      await field(page).click();
+      await expect.poll(() => lineOf(field(page))).toEqual(one);
+      await expect(field(page)).toHaveCSS('border-top-color', 'rgb(255, 152, 0)');
+      expect(await lineOf(page.getByText('New Question'))).toEqual(one);
+      await page.getByRole('button', { name: 'Answer' }).click();
+      expect(await lineOf(page.getByText(/^Answered: /))).toEqual(one);
+      expect(await lineOf(page.getByRole('tablist'), 'top')).toEqual([1]);
+
+      // Stream: an unselected chip, a card, the sponsored slot.
+      await mainTab(page, 'Stream').click();
+      const card = page.getByRole('button', { name: /I still check your profile every day/ });
+      await expect(card).toBeVisible();
+      expect(await lineOf(page.getByRole('radio', { name: 'REGRET', exact: true }))).toEqual(one);
+      expect(await lineOf(card)).toEqual(one);
+      expect(await lineOf(page.getByText('Sponsored', { exact: true }))).toEqual(one);
+
+      // The detail sheet's panel and its Report button.
+      await card.click();
+      const panel = page.getByTestId('detail-sheet-panel');
+      await expect(panel).toBeVisible();
+      expect(await lineOf(panel)).toEqual(one);
+      expect(await lineOf(panel.getByRole('button', { name: 'Report' }))).toEqual(one);
+      await page.keyboard.press('Escape');
+      await expect(panel).toHaveCount(0);
+
+      // Vault: the stats panel.
+      await mainTab(page, 'Vault').click();
+      expect(await lineOf(page.getByText('SEALED', { exact: true }))).toEqual(one);
+    });
+  });
+}
