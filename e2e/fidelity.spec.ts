@@ -3,9 +3,14 @@ import { chromium, type Locator } from '@playwright/test';
 import { findChromium } from './chromium';
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen } from './roads';
+import { translations } from '../src/utils/translations';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const field = (page: Page) => page.getByRole('textbox', { name: 'Seal your secret here...' });
+const field = (page: Page, name = 'Seal your secret here...') =>
+  page.getByRole('textbox', { name });
+/** One of the Arabic stream's seed messages, short enough for one line, and a sealed one. */
+const AR_SEED = 'الصمت بيننا أصبح صاخبًا.';
+const SEALED = 'رسالة لم أرسلها أبدًا.';
 
 /** The RGBA of one CSS pixel of a screenshot, decoded by the page itself. */
 async function pixelsAt(page: Page, points: { x: number; y: number }[]) {
@@ -173,3 +178,92 @@ for (const ratio of [2, 3]) {
     });
   });
 }
+
+/** Chooses a language in the settings dialog behind the vault's gear. */
+async function chooseLanguage(page: Page, gearName: string, language: string) {
+  await mainTab(page, 'Vault').click();
+  await page.getByRole('button', { name: gearName, exact: true }).filter({ visible: true }).click();
+  await page.getByRole('radio', { name: language }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/**
+ * Visible texts in Arabic script that are not laid out from the left: neither centred on
+ * purpose nor aligned to the left edge of a left-to-right paragraph.
+ */
+function rightAlignedArabic(page: Page) {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const e of Array.from(
+      document.querySelectorAll<HTMLElement>('div, span, textarea, input'),
+    )) {
+      const own =
+        e instanceof HTMLTextAreaElement || e instanceof HTMLInputElement
+          ? e.value || e.placeholder
+          : Array.from(e.childNodes)
+              .filter((n) => n.nodeType === Node.TEXT_NODE)
+              .map((n) => n.textContent)
+              .join('');
+      if (
+        !/[\u0600-\u06ff]/.test(own) ||
+        !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        continue;
+      const { textAlign, direction } = getComputedStyle(e);
+      const left =
+        textAlign === 'left' ||
+        textAlign === 'center' ||
+        (textAlign === 'start' && direction === 'ltr') ||
+        (textAlign === 'end' && direction === 'rtl');
+      if (!left) found.push(`${own.slice(0, 30)} (${textAlign}, ${direction})`);
+    }
+    return found;
+  });
+}
+
+/** How far a text's first line starts from its box's left edge, in CSS pixels. */
+function firstLineIndent(text: Locator) {
+  return text.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const line = range.getClientRects()[0];
+    return line.left - e.getBoundingClientRect().left;
+  });
+}
+
+test('Arabic texts are laid out from the left on every screen', async ({ page }) => {
+  await enterMainScreen(page);
+  await chooseLanguage(page, 'Select Language', 'العربية');
+  const ar = translations.ar;
+
+  // The stream's cards: a short Arabic message starts at the card's left edge.
+  await mainTab(page, ar.stream).click();
+  const body = page.getByText(AR_SEED, { exact: true });
+  await expect(body).toBeVisible();
+  expect(await firstLineIndent(body)).toBeLessThan(1);
+  expect(await rightAlignedArabic(page)).toEqual([]);
+
+  // The seal tab, with an Arabic message typed and an oracle question answered.
+  await mainTab(page, ar.seal).click();
+  await field(page, ar.hint).fill(SEALED);
+  await page.getByRole('button', { name: ar.answer_btn }).click();
+  expect(await rightAlignedArabic(page)).toEqual([]);
+  await page.getByRole('button', { name: new RegExp(`^${ar.btn}`) }).click();
+  await expect(field(page, ar.hint)).toHaveValue('', { timeout: 3000 });
+
+  // The detail sheet and the vault's card of the sealed message.
+  await mainTab(page, ar.vault).click();
+  const sealed = page.getByText(SEALED, { exact: true }).filter({ visible: true });
+  await expect(sealed).toBeVisible({ timeout: 3000 });
+  expect(await firstLineIndent(sealed)).toBeLessThan(1);
+  expect(await rightAlignedArabic(page)).toEqual([]);
+  await sealed.click();
+  await expect(page.getByTestId('detail-sheet-panel')).toBeVisible();
+  expect(await rightAlignedArabic(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+
+  for (const tab of [ar.cosmos, ar.signals]) {
+    await mainTab(page, tab).click();
+    expect(await rightAlignedArabic(page)).toEqual([]);
+  }
+});

@@ -45,6 +45,13 @@ export function hairline(width: number, pixelRatio: number = PixelRatio.get()): 
   return Math.max(1, devicePixels) / ratio;
 }
 
+/**
+ * Left-aligned, in a left-to-right paragraph, whatever the script: the layout never mirrors, and
+ * the letters of each word still run their own way. Plain texts and fields need it; Paper's Text
+ * already sets the direction.
+ */
+export const leftAligned = { textAlign: 'left', writingDirection: 'ltr' } as const;
+
 export const fontFamilies = { ja: 'Noto Sans JP', other: 'Roboto' } as const;
 
 export function fontFamilyFor(locale: string): string {

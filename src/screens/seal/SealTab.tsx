@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '../../platform/haptics';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
-import { argbToColor, hairline, palette, withOpacity } from '../../presentation/theme';
+import { argbToColor, hairline, leftAligned, palette, withOpacity } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
@@ -328,6 +328,7 @@ const styles = StyleSheet.create({
   },
   fieldBox: { marginTop: 20 },
   field: {
+    ...leftAligned,
     backgroundColor: palette.field,
     borderRadius: 12,
     padding: FIELD_INSET,
