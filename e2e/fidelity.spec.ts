@@ -267,3 +267,28 @@ test('Arabic texts are laid out from the left on every screen', async ({ page })
     expect(await rightAlignedArabic(page)).toEqual([]);
   }
 });
+
+test('a cosmos row slides up 20 px into place while it fades in over 800 ms', async ({ page }) => {
+  await enterMainScreen(page);
+  await mainTab(page, 'Cosmos').click();
+  const row = page.getByText(/ • 0s ago$/).first();
+  await expect(row).toBeVisible({ timeout: 10_000 });
+
+  // The row's own entry, held at chosen moments: its offset from where it comes to rest.
+  const at = (ms: number) =>
+    row.evaluate((text, ms) => {
+      let panel: Element | null = text;
+      while (panel && panel.getAnimations().length === 0) panel = panel.parentElement;
+      const entry = panel!.getAnimations()[0];
+      entry.pause();
+      entry.currentTime = 800;
+      const rest = panel!.getBoundingClientRect().top;
+      entry.currentTime = ms;
+      const shift = panel!.getBoundingClientRect().top - rest;
+      return { shift: Math.round(shift * 100) / 100, opacity: getComputedStyle(panel!).opacity };
+    }, ms);
+  expect(await at(0)).toEqual({ shift: 20, opacity: '0' });
+  expect(await at(200)).toEqual({ shift: 15, opacity: '0.25' });
+  expect(await at(400)).toEqual({ shift: 10, opacity: '0.5' });
+  expect(await at(800)).toEqual({ shift: 0, opacity: '1' });
+});
