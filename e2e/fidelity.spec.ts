@@ -292,3 +292,37 @@ test('a cosmos row slides up 20 px into place while it fades in over 800 ms', as
   expect(await at(400)).toEqual({ shift: 10, opacity: '0.5' });
   expect(await at(800)).toEqual({ shift: 0, opacity: '1' });
 });
+
+test('the date picker is a dialog over the dimmed, still visible screen', async ({ page }) => {
+  await enterMainScreen(page);
+  await page.getByRole('switch', { name: 'Time Capsule' }).click();
+  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Save' })).toBeVisible();
+
+  // A box in the middle of the screen, in the dark scheme, with margins all round.
+  const box = (await page.getByTestId('date-picker-surface').boundingBox())!;
+  expect(box.x).toBeGreaterThan(16);
+  expect(box.y).toBeGreaterThan(40);
+  expect(box.x + box.width).toBeLessThan(390 - 16);
+  expect(box.y + box.height).toBeLessThan(844 - 40);
+  await expect(page.getByTestId('date-picker-surface')).toHaveCSS(
+    'background-color',
+    'rgb(30, 30, 30)',
+  );
+
+  // Around it, the screen and its star field show through a translucent dimming layer.
+  await expect(page.getByTestId('date-picker-backdrop')).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0.54)',
+  );
+  const above: { x: number; y: number }[] = [];
+  for (let y = 0; y < box.y; y += 2) for (let x = 0; x < 390; x += 2) above.push({ x, y });
+  const lit = (await pixelsAt(page, above)).filter(([r, g, b]) => Math.min(r, g, b) > 40);
+  expect(lit.length).toBeGreaterThan(10);
+
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Unlock on: / })).toBeVisible();
+});
