@@ -149,7 +149,10 @@ for (const ratio of [2, 3]) {
       expect(await lineOf(field(page))).toEqual(one);
       await field(page).click();
       await expect.poll(() => lineOf(field(page))).toEqual(one);
-      await expect(field(page)).toHaveCSS('border-top-color', 'rgb(255, 152, 0)');
+      await expect(page.getByTestId('seal-field-frame')).toHaveCSS(
+        'border-top-color',
+        'rgb(255, 152, 0)',
+      );
       expect(await lineOf(page.getByText('New Question'))).toEqual(one);
       await page.getByRole('button', { name: 'Answer' }).click();
       expect(await lineOf(page.getByText(/^Answered: /))).toEqual(one);
@@ -325,4 +328,32 @@ test('the date picker is a dialog over the dimmed, still visible screen', async 
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Unlock on: / })).toBeVisible();
+});
+
+test('a field scrolled past four lines cuts its text inside the 16 px inset', async ({ page }) => {
+  await enterMainScreen(page);
+  await field(page).fill(['one', 'two', 'three', 'four', 'five', 'six', 'seven'].join('\n'));
+  const frame = page.getByTestId('seal-field-frame');
+  await expect.poll(() => frame.evaluate((e) => e.getBoundingClientRect().height)).toBe(128);
+
+  // Scrolled by half a line: the first visible line is cut where the inset ends.
+  await field(page).evaluate((e) => (e.scrollTop = 12));
+  const [outer, text] = await Promise.all([frame.boundingBox(), field(page).boundingBox()]);
+  expect(text!.y - outer!.y).toBeCloseTo(16, 0);
+  expect(outer!.y + outer!.height - (text!.y + text!.height)).toBeCloseTo(16, 0);
+
+  // Between the border and the text's clip edge only the field's fill shows: no letters.
+  const band: { x: number; y: number }[] = [];
+  for (let y = Math.ceil(outer!.y) + 2; y < text!.y - 1; y++) {
+    for (let x = outer!.x + 16; x < outer!.x + 120; x++) band.push({ x: Math.round(x), y });
+  }
+  const inked = (await pixelsAt(page, band)).filter(([r, g, b]) => Math.max(r, g, b) > 40);
+  expect(inked).toEqual([]);
+  // The cut line itself does show, from the inset's edge.
+  const firstRow = [];
+  for (let x = outer!.x + 16; x < outer!.x + 120; x++) {
+    firstRow.push({ x: Math.round(x), y: Math.round(text!.y + 4) });
+  }
+  const lineInk = (await pixelsAt(page, firstRow)).filter(([r, g, b]) => Math.max(r, g, b) > 80);
+  expect(lineInk.length).toBeGreaterThan(0);
 });

@@ -68,6 +68,7 @@ export function SealTab({
   const [_unlockDate, setUnlockDate, unlockDateRef] = useStateWithRef<Date | null>(null);
   const [focused, setFocused] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(LINE_HEIGHT);
+  const fieldRef = useRef<TextInput>(null);
 
   // The seal hands its record to the callback of the latest build, as it reads after the wait.
   const onSealedRef = useRef(onMessageSealed);
@@ -124,13 +125,19 @@ export function SealTab({
     setSelectedMoodIndex(index);
   };
 
+  // The frame draws the border and the 16 px inset (the border counts into it); the text
+  // scrolls inside the inset, so a line scrolled out of view is cut there, not at the border.
+  const line = focused ? FOCUSED_LINE : RESTING_LINE;
+  const frameStyle = {
+    borderColor: focused ? moodColor : palette.darkGrey,
+    borderWidth: line,
+    padding: FIELD_INSET - line,
+  };
   const fieldStyle: TextStyle = {
     fontFamily: fonts.bodyLarge.fontFamily,
-    borderColor: focused ? moodColor : palette.darkGrey,
-    borderWidth: focused ? FOCUSED_LINE : RESTING_LINE,
     ...(Platform.OS === 'web'
-      ? { height: fieldHeight + 2 * FIELD_INSET, caretColor: moodColor, ...webNoOutline }
-      : { maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_INSET }),
+      ? { height: fieldHeight, caretColor: moodColor, ...webNoOutline }
+      : { maxHeight: MAX_LINES * LINE_HEIGHT }),
   };
 
   return (
@@ -176,8 +183,15 @@ export function SealTab({
             {strings.getMoodLabel(moodChoices[_selectedMoodIndex]).toUpperCase()}
           </Text>
 
-          <View style={styles.fieldBox}>
+          <View
+            style={[styles.fieldFrame, frameStyle]}
+            testID="seal-field-frame"
+            // A tap on the inset focuses the field, as a tap on its text does.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => fieldRef.current?.focus()}
+          >
             <TextInput
+              ref={fieldRef}
               value={text}
               onChangeText={setText}
               multiline
@@ -326,21 +340,20 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     textAlign: 'center',
   },
-  fieldBox: { marginTop: 20 },
+  fieldFrame: { marginTop: 20, backgroundColor: palette.field, borderRadius: 12 },
   field: {
     ...leftAligned,
-    backgroundColor: palette.field,
-    borderRadius: 12,
-    padding: FIELD_INSET,
+    padding: 0,
     color: palette.heading,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
   },
+  // Placed inside the frame's border, where the text's own width starts.
   sizer: {
     position: 'absolute',
-    left: FIELD_INSET,
-    right: FIELD_INSET,
+    left: FIELD_INSET - RESTING_LINE,
+    right: FIELD_INSET - RESTING_LINE,
     top: 0,
     // Clipped to nothing, so a long text does not stretch the scrolling area.
     height: 0,
