@@ -2,7 +2,7 @@ import { chromium, type Locator } from '@playwright/test';
 
 import { findChromium } from './chromium';
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, noticeBar } from './roads';
 import { translations } from '../src/utils/translations';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -356,4 +356,41 @@ test('a field scrolled past four lines cuts its text inside the 16 px inset', as
   }
   const lineInk = (await pixelsAt(page, firstRow)).filter(([r, g, b]) => Math.max(r, g, b) > 80);
   expect(lineInk.length).toBeGreaterThan(0);
+});
+
+test('"Copied to clipboard" hides none of the detail sheet\'s controls', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await enterMainScreen(page);
+  await mainTab(page, 'Stream').click();
+  await page.getByRole('button', { name: /I still check your profile every day/ }).click();
+  const panel = page.getByTestId('detail-sheet-panel');
+  await expect(panel).toBeVisible();
+  await panel.getByRole('button', { name: 'Share Image' }).click();
+  const notice = noticeBar(page, 'Copied to clipboard');
+  await expect(notice).toBeVisible();
+  await page.waitForTimeout(400); // the bar's entry
+  await shot('fidelity-copied');
+
+  // The bar: the nearest box around the text with a fill of its own.
+  const bar = await notice.evaluate((text) => {
+    let e: Element | null = text;
+    while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+    const { x, y, width, height } = e!.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  expect(bar.width).toBeGreaterThan(200);
+  const overlaps = (a: typeof bar, b: typeof bar) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const buttons = panel.getByRole('button');
+  expect(await buttons.count()).toBeGreaterThanOrEqual(4);
+  for (const button of await buttons.all()) {
+    const box = (await button.boundingBox())!;
+    expect(overlaps(bar, box), (await button.getAttribute('aria-label')) ?? '').toBe(false);
+  }
+  const report = (await panel.getByRole('button', { name: 'Report' }).boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(report.y);
 });
