@@ -394,3 +394,49 @@ test('"Copied to clipboard" hides none of the detail sheet\'s controls', async (
   const report = (await panel.getByRole('button', { name: 'Report' }).boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual(report.y);
 });
+
+test('the CJK language names are drawn with real glyphs, fetched only when the dialog shows them', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fetched.push(request.url());
+  });
+  await enterMainScreen(page);
+  await mainTab(page, 'Vault').click();
+  await expect(page.getByText('SEALED', { exact: true })).toBeVisible();
+  expect(fetched.filter((url) => url.includes('LanguageNames'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Select Language' }).filter({ visible: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  await cdp.send('DOM.getDocument', { depth: -1 });
+  for (const name of ['日本語', '한국어', '中文']) {
+    const text = dialog.getByText(name, { exact: true });
+    await expect(text).toBeVisible();
+    // A Han or Hangul glyph is about one em (14 px) wide; an empty box is less than half that.
+    const width = await text.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return range.getBoundingClientRect().width;
+    });
+    expect(width / [...name].length).toBeGreaterThan(12);
+    expect(width / [...name].length).toBeLessThanOrEqual(14.5);
+    // And every glyph comes from a face that has it.
+    const { nodeId } = await cdp.send('DOM.requestNode', {
+      objectId: (
+        await cdp.send('Runtime.evaluate', {
+          expression: `[...document.querySelectorAll('[role=dialog] *')].find((e) => e.textContent === ${JSON.stringify(name)} && e.children.length === 0)`,
+        })
+      ).result.objectId!,
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.map((f) => f.familyName)).toEqual(['Noto Sans KR']);
+    expect(fonts[0].glyphCount).toBe([...name].length);
+  }
+  expect(fetched.filter((url) => url.includes('LanguageNames'))).toHaveLength(1);
+});

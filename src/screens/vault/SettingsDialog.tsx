@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Switch, Text, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { installLanguageNameFace, languageNameFamily } from '../../platform/languageNameFont';
 import { palette } from '../../presentation/theme';
 import type { LanguageCode } from '../../utils/translations';
 import { languageNames } from './languageNames';
@@ -30,6 +31,9 @@ export function SettingsDialog({
   // Only this opening of the dialog reads them; each opening starts with both on.
   const [soundEffects, setSoundEffects] = useState(true);
   const [hapticFeedback, setHapticFeedback] = useState(true);
+  // Before the first paint, so the names never show as empty boxes.
+  useLayoutEffect(installLanguageNameFace, []);
+  const nameFont = { fontFamily: languageNameFamily(useTheme().fonts.default.fontFamily) };
 
   return (
     <ModalDialog label={title} onClose={onClose} testID="settings-dialog">
@@ -45,7 +49,7 @@ export function SettingsDialog({
               onPress={() => onChooseLanguage(code)}
               style={styles.row}
             >
-              <Text style={styles.rowText}>{name}</Text>
+              <Text style={[styles.rowText, nameFont]}>{name}</Text>
               {code === currentLocale ? (
                 <MaterialIcons name="check" size={20} color={palette.primary} aria-hidden />
               ) : null}
