@@ -178,6 +178,17 @@ for (const ratio of [2, 3]) {
       // Vault: the stats panel.
       await mainTab(page, 'Vault').click();
       expect(await lineOf(page.getByText('SEALED', { exact: true }))).toEqual(one);
+
+      // The settings dialog's two divider lines.
+      await page.getByRole('button', { name: 'Select Language' }).filter({ visible: true }).click();
+      const dividers = await page.getByRole('dialog').evaluate((dialog) =>
+        Array.from(dialog.querySelectorAll('div'))
+          .filter((e) => getComputedStyle(e).backgroundColor === 'rgb(158, 158, 158)')
+          .map(
+            (e) => Math.round(e.getBoundingClientRect().height * devicePixelRatio * 1000) / 1000,
+          ),
+      );
+      expect(dividers).toEqual([1, 1]);
     });
   });
 }

@@ -4,7 +4,7 @@ import { Button, Dialog, Switch, Text, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { installLanguageNameFace, languageNameFamily } from '../../platform/languageNameFont';
-import { palette } from '../../presentation/theme';
+import { hairline, palette } from '../../presentation/theme';
 import type { LanguageCode } from '../../utils/translations';
 import { languageNames } from './languageNames';
 import { ModalDialog } from '../../presentation/ModalDialog';
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   actionRow: { justifyContent: 'flex-start' },
   actionText: { marginLeft: 16 },
   divider: { height: 32, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  dividerLine: { height: hairline(1), backgroundColor: palette.grey },
   version: { marginTop: 16, alignSelf: 'center', color: palette.grey, fontSize: 10 },
 });
