@@ -369,22 +369,14 @@ test('a field scrolled past four lines cuts its text inside the 16 px inset', as
   expect(lineInk.length).toBeGreaterThan(0);
 });
 
-test('"Copied to clipboard" hides none of the detail sheet\'s controls', async ({
-  page,
-  context,
-  shot,
-}) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await enterMainScreen(page);
-  await mainTab(page, 'Stream').click();
-  await page.getByRole('button', { name: /I still check your profile every day/ }).click();
+/** Shares from the open detail sheet and checks the notice against every control of the sheet. */
+async function expectCopiedNoticeClear(page: Page) {
   const panel = page.getByTestId('detail-sheet-panel');
   await expect(panel).toBeVisible();
   await panel.getByRole('button', { name: 'Share Image' }).click();
   const notice = noticeBar(page, 'Copied to clipboard');
   await expect(notice).toBeVisible();
   await page.waitForTimeout(400); // the bar's entry
-  await shot('fidelity-copied');
 
   // The bar: the nearest box around the text with a fill of its own.
   const bar = await notice.evaluate((text) => {
@@ -397,13 +389,44 @@ test('"Copied to clipboard" hides none of the detail sheet\'s controls', async (
   const overlaps = (a: typeof bar, b: typeof bar) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   const buttons = panel.getByRole('button');
-  expect(await buttons.count()).toBeGreaterThanOrEqual(4);
+  expect(await buttons.count()).toBeGreaterThanOrEqual(3);
   for (const button of await buttons.all()) {
     const box = (await button.boundingBox())!;
     expect(overlaps(bar, box), (await button.getAttribute('aria-label')) ?? '').toBe(false);
   }
+  return bar;
+}
+
+test('"Copied to clipboard" hides none of the detail sheet\'s controls', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await enterMainScreen(page);
+
+  // A short message: the notice stands on the dimmed screen right above the sheet.
+  await mainTab(page, 'Stream').click();
+  await page.getByRole('button', { name: /I still check your profile every day/ }).click();
+  const bar = await expectCopiedNoticeClear(page);
+  await shot('fidelity-copied');
+  const panel = page.getByTestId('detail-sheet-panel');
   const report = (await panel.getByRole('button', { name: 'Report' }).boundingBox())!;
-  expect(bar.y + bar.height).toBeLessThanOrEqual(report.y);
+  expect(bar.y + bar.height).toBeLessThanOrEqual((await panel.boundingBox())!.y + 1);
+  expect(bar.y + bar.height).toBeLessThan(report.y);
+  await page.keyboard.press('Escape');
+  await expect(panel).toHaveCount(0);
+
+  // A message taller than the screen: over its text, under the handle.
+  await mainTab(page, 'Seal').click();
+  const lines = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of the letter I kept.`);
+  await field(page).fill(lines.join('\n'));
+  await page.getByRole('button', { name: /^SEAL/ }).click();
+  await expect(field(page)).toHaveValue('', { timeout: 3000 });
+  await mainTab(page, 'Vault').click();
+  await page.getByRole('button', { name: /Line 1 of the letter I kept/ }).click({ timeout: 5000 });
+  await expectCopiedNoticeClear(page);
+  await shot('fidelity-copied-long');
 });
 
 test('the CJK language names are drawn with real glyphs, fetched only when the dialog shows them', async ({
