@@ -14,6 +14,8 @@ async function enterSealTab(page: Page) {
 const noticeText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-live])'));
 const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
+/** The field's frame: its border and inset around the text. */
+const fieldFrame = (page: Page) => page.getByTestId('seal-field-frame');
 const sealButton = (page: Page) => page.getByRole('button', { name: /^SEAL/ });
 
 test('write and seal a message: busy button, cleared tab, floating notice', async ({
@@ -30,7 +32,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await shot('seal-tab');
 
   // One line high at first, growing up to four lines, then scrolling.
-  const fieldHeight = () => field(page).evaluate((e) => e.getBoundingClientRect().height);
+  const fieldHeight = () => fieldFrame(page).evaluate((e) => e.getBoundingClientRect().height);
   expect(await fieldHeight()).toBe(56);
   await field(page).fill('1\n2\n3\n4\n5\n6');
   await expect.poll(fieldHeight).toBe(128);
@@ -41,7 +43,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect(page.getByText(/^Answered: /)).toBeVisible();
   await field(page).click();
   await expect(field(page)).toBeFocused();
-  await expect(field(page)).toHaveCSS('border-top-color', 'rgb(170, 0, 255)');
+  await expect(fieldFrame(page)).toHaveCSS('border-top-color', 'rgb(170, 0, 255)');
   await shot('seal-tab-writing');
   // A tap that no control takes ends the editing.
   await page.getByText('Designed in the quiet hours').click();

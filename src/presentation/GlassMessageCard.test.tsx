@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { MessageRecord } from '../services/messageRecord';
 import { act, renderWithProviders, screen } from '../test-utils';
 import { GlassMessageCard } from './GlassMessageCard';
+import { hairline } from './theme';
 
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n');
 const LONG_QUESTION = 'What would you say to them if you knew they would never read it? '.repeat(6);
@@ -108,7 +109,7 @@ describe('GlassMessageCard', () => {
     const { card } = renderCard({ text: 'x', color: 0xffff0055 });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({
       borderColor: 'rgba(255, 0, 85, 0.149)',
-      borderWidth: 0.3,
+      borderWidth: hairline(0.3),
       borderRadius: 16,
     });
   });

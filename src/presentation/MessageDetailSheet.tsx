@@ -24,9 +24,9 @@ import { useIsMounted } from '../utils/useIsMounted';
 import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
-import { NoticeProvider, useNotices } from './NoticeProvider';
+import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
 import { appBlurTarget } from './appBlurTarget';
-import { argbToColor, palette } from './theme';
+import { argbToColor, hairline, palette } from './theme';
 
 /** Catalogue texts of the sheet, read once when it opens. */
 export type DetailSheetTexts = {
@@ -52,6 +52,9 @@ const DIM = 'rgba(0, 0, 0, 0.54)';
 const PANEL_FILL = 'rgba(5, 5, 5, 0.95)';
 const PANEL_EDGE = 'rgba(255, 255, 255, 0.05)';
 const COPIED_NOTICE_MS = 2000;
+// A one-line notice's height, and the panel's top that holds its handle and nothing else.
+const NOTICE_ROOM = 48;
+const HANDLE_ROOM = 54;
 
 /**
  * The frosted bottom sheet of one message. Its own notice host sits inside the modal so that
@@ -90,6 +93,11 @@ function SheetFrame({
   const isMounted = useIsMounted();
 
   const [panelHeight, setPanelHeight] = useState(windowHeight);
+  // Notices stand on the dimmed screen just above the panel, so they hide none of its buttons;
+  // a panel too tall for that has them over its text, under the handle.
+  useNoticeBottomInset(
+    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - NOTICE_ROOM),
+  );
   useEffect(() => motion.open(), [motion]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
 
@@ -317,7 +325,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: PANEL_EDGE,
     paddingTop: 30,
     paddingHorizontal: 20,
@@ -353,6 +361,6 @@ const styles = StyleSheet.create({
   resonateLabel: { color: palette.heading },
   share: { flex: 1, backgroundColor: palette.white },
   shareLabel: { color: palette.black },
-  report: { marginTop: 12, borderWidth: 0.3, borderColor: palette.darkGrey },
+  report: { marginTop: 12, borderWidth: hairline(0.3), borderColor: palette.darkGrey },
   reportLabel: { color: palette.grey },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette, withOpacity } from '../../presentation/theme';
+import { hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
 const SPONSORED_GREY = '#B0BEC5';
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 16,
     borderRadius: 16,
-    borderWidth: 0.5,
+    borderWidth: hairline(0.5),
     borderColor: withOpacity(palette.primary, 0.1),
     backgroundColor: withOpacity(palette.white, 0.02),
   },
