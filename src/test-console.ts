@@ -1,0 +1,69 @@
+// Every test fails on a console error or warning it did not announce. The guard replaces the
+// console methods themselves (no jest spy), so `jest.restoreAllMocks()` cannot take it away, and
+// it is put back before every test.
+import { format } from 'util';
+
+type Method = 'error' | 'warn';
+type Guard = { problems: string[]; allowed: { method: Method; pattern: RegExp }[] };
+
+// On the global object, so that a test's own module registry reaches the same guard.
+const holder = globalThis as typeof globalThis & { __consoleGuard?: Guard };
+
+/** Lets this test log `method` messages matching `pattern`; everything else still fails it. */
+export function allowConsole(method: Method, pattern: RegExp): void {
+  const guard = holder.__consoleGuard;
+  if (!guard) throw new Error('The console guard is not installed');
+  guard.allowed.push({ method, pattern });
+}
+
+/**
+ * The tab view drives react-native-pager-view's class component with a native Animated event,
+ * which finds its view through findNodeHandle; StrictMode reports that. The app itself never runs
+ * under StrictMode, only the tests that check double effects do.
+ */
+export function allowPagerViewStrictModeNotice(): void {
+  allowConsole(
+    'error',
+    /^findNodeHandle is deprecated in StrictMode\..* an instance of PagerView /,
+  );
+}
+
+/** Installs the guard around every test; called once from the jest set-up. */
+export function installConsoleGuard(): void {
+  const guard: Guard = { problems: [], allowed: [] };
+  holder.__consoleGuard = guard;
+  const guarded = (method: Method) => {
+    const fn = (...args: unknown[]) => {
+      const text = format(...args);
+      if (guard.allowed.some((a) => a.method === method && a.pattern.test(text))) return;
+      const at = (new Error().stack ?? '').split('\n').slice(2, 8).join('\n');
+      guard.problems.push(`console.${method}: ${text}\n${at}`);
+    };
+    return fn;
+  };
+  const error = guarded('error');
+  const warn = guarded('warn');
+  const install = () => {
+    console.error = error;
+    console.warn = warn;
+  };
+  install();
+  // Output from loading the test file is reported with its first test; output after its last
+  // test, with the file.
+  const report = () => {
+    const problems = guard.problems.splice(0);
+    if (problems.length > 0) {
+      throw new Error(`Unexpected console output:\n\n${problems.join('\n\n')}`);
+    }
+  };
+  beforeEach(() => {
+    guard.allowed.length = 0;
+    install();
+  });
+  afterEach(() => {
+    install();
+    guard.allowed.length = 0;
+    report();
+  });
+  afterAll(report);
+}
