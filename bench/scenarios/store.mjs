@@ -16,22 +16,13 @@ import { describeRenders } from '../lib/components.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { frameStats } from '../lib/stats.mjs';
 import { heapGrowth, heapSummary } from '../lib/heapsnapshot.mjs';
+import { importAppModule } from '../lib/appSource.mjs';
 
 const PREFIX = 'Bench seal ';
-const languages = [
-  'Türkçe',
-  '日本語',
-  'Español',
-  'Deutsch',
-  'Français',
-  'Italiano',
-  'Português',
-  'Русский',
-  '한국어',
-  '中文',
-  'العربية',
-  'English',
-];
+const { moodColors } = await importAppModule('src/utils/moods.ts');
+const { languageNames } = await importAppModule('src/screens/vault/languageNames.ts');
+// The settings dialog's languages from the second on, English last.
+const languages = [...languageNames.slice(1), languageNames[0]].map(({ name }) => name);
 const sealText = (i) => `${PREFIX}${String(i).padStart(5, '0')}`;
 const isJapaneseFont = (url) => /noto.?sans.?jp/i.test(decodeURIComponent(url));
 
@@ -130,7 +121,11 @@ export async function storeScenario(browser, url, { log, maps, lookup }) {
     heap.afterSeals = await heapUsed(cdp);
     snapshots.afterSeals = await heapSummary(cdp);
     result.snapshotGrowth.seals = diff('start', 'afterSeals');
-    await page.evaluate(makeRecords, { prefix: PREFIX, count: config.seals });
+    await page.evaluate(makeRecords, {
+      prefix: PREFIX,
+      count: config.seals,
+      color: moodColors.melancholy,
+    });
     heap.recordsThemselves = (await heapUsed(cdp)) - heap.afterSeals;
     await page.evaluate(dropRecords);
 

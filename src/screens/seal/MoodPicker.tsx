@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
-import { argbToColor, palette } from '../../presentation/theme';
+import { argbAtOpacity, argbToColor, palette } from '../../presentation/theme';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
@@ -18,8 +18,7 @@ export function titleCase(label: string): string {
 
 /** Glow in the circle's own colour at selection progress `t` (0 to 1), as a box shadow. */
 function glow(color: number, t: number): string {
-  const rgb = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff].join(', ');
-  return `0px 0px ${10 * t}px rgba(${rgb}, ${0.4 * t})`;
+  return `0px 0px ${10 * t}px ${argbAtOpacity(color, 0.4 * t)}`;
 }
 
 /** The four mood colours as circles; the chosen one is larger, white-rimmed and glowing. */
