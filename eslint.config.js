@@ -22,6 +22,25 @@ const colourLiterals = [
   },
 ];
 
+// Device APIs are reached only through the modules in src/platform/.
+const deviceModules = {
+  paths: [
+    { name: 'expo-haptics', message: 'Use src/platform/haptics.' },
+    { name: 'expo-sensors', message: 'Use src/platform/gyroscope.' },
+    { name: 'expo-clipboard', message: 'Use src/platform/clipboard.' },
+    {
+      name: 'react-native',
+      importNames: ['Share', 'Vibration', 'Clipboard'],
+      message: 'Use src/platform/share, haptics or clipboard.',
+    },
+  ],
+};
+const deviceProperties = ['share', 'canShare', 'vibrate', 'clipboard'].map((property) => ({
+  object: 'navigator',
+  property,
+  message: 'Use the modules in src/platform/.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,5 +67,28 @@ module.exports = defineConfig([
       'bench/floors/**',
     ],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', deviceModules],
+      'no-restricted-properties': ['error', ...deviceProperties],
+    },
+  },
+  {
+    // The shared parts under presentation/ know nothing of the screens that use them.
+    files: ['src/presentation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...deviceModules,
+          patterns: [
+            { group: ['**/screens', '**/screens/**'], message: 'presentation/ is below screens/.' },
+          ],
+        },
+      ],
+    },
   },
 ]);

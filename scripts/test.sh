@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test, in order, failing fast: type check, lint, unit and component tests, web export,
-# browser tests.
+# Every test, in order, failing fast: type check, lint, formatting, unit and component tests,
+# web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,6 +11,9 @@ npx tsc --noEmit
 
 step 'lint'
 npx eslint . --max-warnings 0
+
+step 'formatting'
+npx prettier --check .
 
 step 'unit and component tests'
 npx jest --ci
