@@ -8,6 +8,7 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
 step 'type check'
 npx tsc --noEmit
+npx tsc -p bench
 
 step 'lint'
 npx eslint . --max-warnings 0

@@ -18,9 +18,15 @@ export function installDriver() {
     });
   // Icon glyphs are private-use characters inside the button's text.
   const visibleText = (el) => el.textContent.replace(/[\uE000-\uF8FF]/g, '').trim();
+  /** @type {(text: string) => HTMLElement | undefined} */
   const buttonWithText = (text) =>
-    [...document.querySelectorAll('[role=button]')].find((b) => visibleText(b) === text);
-  const field = () => document.querySelector('[aria-label="Seal your secret here..."]');
+    [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role=button]'))].find(
+      (b) => visibleText(b) === text,
+    );
+  const field = () =>
+    /** @type {HTMLInputElement} */ (
+      document.querySelector('[aria-label="Seal your secret here..."]')
+    );
 
   const drive = {
     settle,
@@ -53,8 +59,8 @@ export function installDriver() {
       const start = probe.now();
       let done = 0;
       for (const text of texts) {
-        const card = document.querySelector(
-          `[role=button][aria-label$=${JSON.stringify(`. ${text}`)}]`,
+        const card = /** @type {HTMLElement | null} */ (
+          document.querySelector(`[role=button][aria-label$=${JSON.stringify(`. ${text}`)}]`)
         );
         if (!card) throw new Error(`no card for ${text}`);
         card.scrollIntoView({ block: 'center' });
@@ -86,14 +92,16 @@ export function installDriver() {
     },
     /** The settings dialog from the vault's gear, then the language row named `name`. */
     async chooseLanguage({ gear, name }) {
-      const button = document.elementFromPoint(gear.x, gear.y)?.closest('[role=button]');
+      const button = /** @type {HTMLElement | null | undefined} */ (
+        document.elementFromPoint(gear.x, gear.y)?.closest('[role=button]')
+      );
       if (!button) throw new Error('no gear button');
       button.click();
       await settle();
       await clock.runFor(300);
-      const row = [...document.querySelectorAll('[role=radio]')].find(
-        (r) => visibleText(r) === name,
-      );
+      const row = [
+        .../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role=radio]')),
+      ].find((r) => visibleText(r) === name);
       if (!row) throw new Error(`no language row ${name}`);
       row.click();
       await settle();

@@ -49,11 +49,13 @@ async function firstRenderOnce(page, cdp, gear, newest) {
   await page.evaluate((g) => window.__drive.chooseLanguage({ gear: g, name: 'Deutsch' }), gear);
   await page.evaluate(async (g) => {
     const d = window.__drive;
-    const button = document.elementFromPoint(g.x, g.y)?.closest('[role=button]');
+    const button = /** @type {HTMLElement} */ (
+      document.elementFromPoint(g.x, g.y)?.closest('[role=button]')
+    );
     button.click();
     await d.settle();
     await d.runFor(300);
-    [...document.querySelectorAll('[role=radio]')]
+    [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role=radio]'))]
       .find((r) => r.textContent.trim() === 'English')
       .click();
     await d.settle();
