@@ -204,16 +204,15 @@ export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnl
   })();
 }
 
-/** The heap cost of `count` records shaped like the seal tab's, kept until `dropRecords`. */
-export function makeRecords({ prefix, count, color }) {
-  const time = '2026-12-19T18:00:00.000';
+/**
+ * The heap cost of `count` records shaped like `record` (one the seal tab's own builder made), kept
+ * until `dropRecords`.
+ */
+export function makeRecords({ prefix, count, record }) {
   window.__benchRecords = Array.from({ length: count }, (_, i) => ({
+    ...record,
     text: `${prefix}${String(i).padStart(5, '0')}`,
-    time: time.slice(0, -3) + String(i % 1000).padStart(3, '0'),
-    color,
-    oracleContext: null,
-    isTimeCapsule: false,
-    unlockDate: null,
+    time: record.time.slice(0, -3) + String(i % 1000).padStart(3, '0'),
   }));
 }
 

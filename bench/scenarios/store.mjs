@@ -20,6 +20,7 @@ import { importAppModule } from '../lib/appSource.mjs';
 
 const PREFIX = 'Bench seal ';
 const { moodColors } = await importAppModule('src/utils/moods.ts');
+const { buildSealRecord } = await importAppModule('src/screens/seal/sealRecord.ts');
 const { languageNames } = await importAppModule('src/screens/vault/languageNames.ts');
 // The settings dialog's languages from the second on, English last.
 const languages = [...languageNames.slice(1), languageNames[0]].map(({ name }) => name);
@@ -126,7 +127,16 @@ export async function storeScenario(browser, url, { log, maps, lookup }) {
     await page.evaluate(makeRecords, {
       prefix: PREFIX,
       count: config.seals,
-      color: moodColors.melancholy,
+      record: buildSealRecord(
+        {
+          text: PREFIX,
+          color: moodColors.melancholy,
+          oracleContext: null,
+          isTimeCapsule: false,
+          unlockDate: null,
+        },
+        new Date(2026, 11, 19, 18),
+      ),
     });
     heap.recordsThemselves = (await heapUsed(cdp)) - heap.afterSeals;
     await page.evaluate(dropRecords);
