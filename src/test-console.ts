@@ -31,9 +31,12 @@ export function allowPagerViewStrictModeNotice(): void {
 /** Installs the guard around every test; called once from the jest set-up. */
 export function installConsoleGuard(): void {
   const guard: Guard = { problems: [], allowed: [] };
+  // Calls that reached the guard during the current test.
+  const seen = { error: 0, warn: 0 };
   holder.__consoleGuard = guard;
   const guarded = (method: Method) => {
     const fn = (...args: unknown[]) => {
+      seen[method]++;
       const text = format(...args);
       if (guard.allowed.some((a) => a.method === method && a.pattern.test(text))) return;
       const at = (new Error().stack ?? '').split('\n').slice(2, 8).join('\n');
@@ -57,10 +60,21 @@ export function installConsoleGuard(): void {
     }
   };
   beforeEach(() => {
+    seen.error = 0;
+    seen.warn = 0;
     guard.allowed.length = 0;
     install();
   });
   afterEach(() => {
+    // A mock that answers for the console itself hides what it is given.
+    for (const [method, current] of [
+      ['error', console.error],
+      ['warn', console.warn],
+    ] as const) {
+      if (jest.isMockFunction(current) && current.mock.calls.length > seen[method]) {
+        guard.problems.push(`console.${method} was mocked: announce output with allowConsole`);
+      }
+    }
     install();
     guard.allowed.length = 0;
     report();
