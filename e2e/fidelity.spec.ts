@@ -1,9 +1,15 @@
 import { chromium, type Locator } from '@playwright/test';
+import { argbAtOpacity, argbToColor, palette } from '../src/presentation/colors';
+import { moodColors } from '../src/utils/moods';
 
 import { findChromium } from './chromium';
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, noticeBar } from './roads';
 import { translations } from '../src/utils/translations';
+
+/** A #RRGGBB palette colour as the browser computes it. */
+const cssRgb = (hex: string) => argbToColor(parseInt(`ff${hex.slice(1)}`, 16));
+const TRANSPARENT = argbToColor(0);
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const field = (page: Page, name = 'Seal your secret here...') =>
@@ -45,7 +51,7 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
   await expect
     .poll(() => glowOf('Melancholy'))
     .toEqual({
-      shadow: 'rgba(255, 152, 0, 0.4) 0px 0px 10px 0px',
+      shadow: `${argbAtOpacity(moodColors.melancholy, 0.4)} 0px 0px 10px 0px`,
       opacity: '1',
     });
   expect((await glowOf('Regret')).opacity).toBe('0');
@@ -73,7 +79,7 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
   await expect
     .poll(() => glowOf('Longing'))
     .toEqual({
-      shadow: 'rgba(170, 0, 255, 0.4) 0px 0px 10px 0px',
+      shadow: `${argbAtOpacity(moodColors.longing, 0.4)} 0px 0px 10px 0px`,
       opacity: '1',
     });
   expect((await glowOf('Melancholy')).opacity).toBe('0');
@@ -151,7 +157,7 @@ for (const ratio of [2, 3]) {
       await expect.poll(() => lineOf(field(page))).toEqual(one);
       await expect(page.getByTestId('seal-field-frame')).toHaveCSS(
         'border-top-color',
-        'rgb(255, 152, 0)',
+        argbToColor(moodColors.melancholy),
       );
       expect(await lineOf(page.getByText('New Question'))).toEqual(one);
       await page.getByRole('button', { name: 'Answer' }).click();
@@ -183,7 +189,7 @@ for (const ratio of [2, 3]) {
       await page.getByRole('button', { name: 'Select Language' }).filter({ visible: true }).click();
       const dividers = await page.getByRole('dialog').evaluate((dialog) =>
         Array.from(dialog.querySelectorAll('div'))
-          .filter((e) => getComputedStyle(e).backgroundColor === 'rgb(158, 158, 158)')
+          .filter((e) => getComputedStyle(e).backgroundColor === cssRgb(palette.grey))
           .map(
             (e) => Math.round(e.getBoundingClientRect().height * devicePixelRatio * 1000) / 1000,
           ),
@@ -323,13 +329,13 @@ test('the date picker is a dialog over the dimmed, still visible screen', async 
   expect(box.y + box.height).toBeLessThan(844 - 40);
   await expect(page.getByTestId('date-picker-surface')).toHaveCSS(
     'background-color',
-    'rgb(30, 30, 30)',
+    cssRgb(palette.dialog),
   );
 
   // Around it, the screen and its star field show through a translucent dimming layer.
   await expect(page.getByTestId('date-picker-backdrop')).toHaveCSS(
     'background-color',
-    'rgba(0, 0, 0, 0.54)',
+    palette.scrim,
   );
   const above: { x: number; y: number }[] = [];
   for (let y = 0; y < box.y; y += 2) for (let x = 0; x < 390; x += 2) above.push({ x, y });
@@ -381,7 +387,7 @@ async function expectCopiedNoticeClear(page: Page) {
   // The bar: the nearest box around the text with a fill of its own.
   const bar = await notice.evaluate((text) => {
     let e: Element | null = text;
-    while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+    while (e && getComputedStyle(e).backgroundColor === TRANSPARENT) e = e.parentElement;
     const { x, y, width, height } = e!.getBoundingClientRect();
     return { x, y, width, height };
   });

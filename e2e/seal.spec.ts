@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { argbToColor } from '../src/presentation/colors';
+import { moodColors } from '../src/utils/moods';
 import { enterMainScreen } from './roads';
 
 const FIELD = 'Seal your secret here...';
@@ -43,7 +45,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect(page.getByText(/^Answered: /)).toBeVisible();
   await field(page).click();
   await expect(field(page)).toBeFocused();
-  await expect(fieldFrame(page)).toHaveCSS('border-top-color', 'rgb(170, 0, 255)');
+  await expect(fieldFrame(page)).toHaveCSS('border-top-color', argbToColor(moodColors.longing));
   await shot('seal-tab-writing');
   // A tap that no control takes ends the editing.
   await page.getByText('Designed in the quiet hours').click();
@@ -62,7 +64,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
 
   const notice = noticeText(page, SEALED);
   await expect(notice).toBeVisible();
-  await expect(notice).toHaveCSS('color', 'rgb(170, 0, 255)');
+  await expect(notice).toHaveCSS('color', argbToColor(moodColors.longing));
   await shot('seal-notice');
   await expect(page.getByRole('tab', { name: 'Seal', exact: true })).toHaveAttribute(
     'aria-selected',

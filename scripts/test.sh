@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test, in order, failing fast: type check, lint, unit and component tests (as iOS and as
-# Android), the native projects' launch check, phone exports, web export, browser tests.
+# Every test, in order, failing fast: type check, lint, formatting, unit and component tests (as
+# iOS and as Android), the native projects' launch check, phone exports, web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,9 +8,13 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
 step 'type check'
 npx tsc --noEmit
+npx tsc -p bench
 
 step 'lint'
 npx eslint . --max-warnings 0
+
+step 'formatting'
+npx prettier --check .
 
 step 'unit and component tests, as iOS and as Android'
 npx jest --ci

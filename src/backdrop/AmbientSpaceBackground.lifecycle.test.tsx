@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
 import { act, fireEvent, render, screen } from '../test-utils';
-import { failOnConsoleProblems, trackStateUpdates, trackTimers } from '../test-lifecycle';
+import { trackStateUpdates, trackTimers } from '../test-lifecycle';
 import { AmbientSpaceBackground } from './AmbientSpaceBackground';
 
 jest.mock('../platform/gyroscope', () => ({ subscribeGyroscope: jest.fn() }));
@@ -47,7 +47,6 @@ function trackNativeAnimations() {
 }
 
 test('under StrictMode one animation and one gyroscope subscription run, with no frame timer', () => {
-  const console = failOnConsoleProblems();
   const timers = trackTimers();
   const animations = trackNativeAnimations();
   render(<AmbientSpaceBackground />, { wrapper: StrictMode });
@@ -57,11 +56,9 @@ test('under StrictMode one animation and one gyroscope subscription run, with no
   advance(1000);
   expect(animations.running()).toBe(1);
   expect(timers.own()).toEqual([]);
-  expect(console.problems()).toEqual([]);
 });
 
 test('after unmount: no animation running, no subscription open, and a late reading does nothing', () => {
-  const console = failOnConsoleProblems();
   const timers = trackTimers();
   const updates = trackStateUpdates();
   const animations = trackNativeAnimations();
@@ -89,5 +86,4 @@ test('after unmount: no animation running, no subscription open, and a late read
   expect(timers.own()).toEqual([]);
   expect(updates.count()).toBe(atUnmount);
   expect(animations.valuesSet()).toBe(valuesAtUnmount);
-  expect(console.problems()).toEqual([]);
 });

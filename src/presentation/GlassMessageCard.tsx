@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     borderWidth: hairline(0.3),
-    backgroundColor: 'rgba(255, 255, 255, 0.02)',
+    backgroundColor: palette.cardFill,
     padding: 16,
     marginBottom: 16,
     alignItems: 'stretch',

@@ -27,6 +27,7 @@ import { SheetMotion } from './sheetMotion';
 import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
 import { appBlurTarget } from './appBlurTarget';
 import { argbToColor, hairline, palette } from './theme';
+import { moodColors } from '../utils/moods';
 
 /** Catalogue texts of the sheet, read once when it opens. */
 export type DetailSheetTexts = {
@@ -47,10 +48,7 @@ type Props = {
   onClose: () => void;
 };
 
-const RESONATE_PINK = '#FF0055';
-const DIM = 'rgba(0, 0, 0, 0.54)';
-const PANEL_FILL = 'rgba(5, 5, 5, 0.95)';
-const PANEL_EDGE = 'rgba(255, 255, 255, 0.05)';
+const RESONATE_COLOR = argbToColor(moodColors.regret);
 const COPIED_NOTICE_MS = 2000;
 // A one-line notice's height, and the panel's top that holds its handle and nothing else.
 const NOTICE_ROOM = 48;
@@ -260,7 +258,7 @@ function SheetContent({
                 <MaterialIcons
                   name={isResonated ? 'favorite' : 'favorite-border'}
                   size={18}
-                  color={RESONATE_PINK}
+                  color={RESONATE_COLOR}
                   testID={isResonated ? 'heart-filled' : 'heart-outline'}
                 />
               }
@@ -320,17 +318,17 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: DIM },
+  dim: { backgroundColor: palette.scrim },
   panel: {
     overflow: 'hidden',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     borderWidth: hairline(0.3),
-    borderColor: PANEL_EDGE,
+    borderColor: palette.sheetEdge,
     paddingTop: 30,
     paddingHorizontal: 20,
   },
-  fill: { backgroundColor: PANEL_FILL },
+  fill: { backgroundColor: palette.sheetFill },
   // The handle's touch area reaches 10 beyond the bar without moving anything around it.
   handleWrap: { alignSelf: 'center', marginTop: -10, marginBottom: 10 },
   handleArea: { paddingVertical: 10, paddingHorizontal: 20 },

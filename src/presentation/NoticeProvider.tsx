@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   floating: { borderRadius: 10, marginHorizontal: 12, marginBottom: 12 },
   edge: { borderRadius: 0, margin: 0 },
-  defaultBg: { backgroundColor: '#323232' },
+  defaultBg: { backgroundColor: palette.noticeDefault },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   text: { fontSize: 14, flexShrink: 1 },

@@ -1,38 +1,9 @@
 import { PixelRatio } from 'react-native';
 import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-/** The app's palette; every view takes its colours from here. */
-export const palette = {
-  background: '#050505',
-  primary: '#E0E0E0',
-  heading: '#F5F5F5',
-  grey: '#9E9E9E',
-  dialog: '#1E1E1E',
-  noticeDark: '#111111',
-  error: '#F44336',
-  darkGrey: '#424242',
-  dimText: '#616161',
-  lightGrey: '#BDBDBD',
-  closeGrey: '#757575',
-  field: '#0A0A0A',
-  black: '#000000',
-  white: '#FFFFFF',
-} as const;
+import { palette } from './colors';
 
-/** 32-bit ARGB integer to a CSS/React Native colour string. */
-export function argbToColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
-}
-
-/** A colour string with the given opacity (0..1), from a #RRGGBB hex. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
-}
+export { argbAtOpacity, argbToColor, palette, rawColors, withOpacity } from './colors';
 
 /**
  * The width of a hairline drawn `width` logical pixels wide: never thicker than one device pixel,

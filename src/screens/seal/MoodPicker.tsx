@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
-import { argbToColor, palette } from '../../presentation/theme';
+import { argbAtOpacity, argbToColor, palette } from '../../presentation/theme';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
@@ -18,8 +18,7 @@ export function titleCase(label: string): string {
 
 /** The chosen circle's glow: its own colour at 40 %, blurred 10, no offset. */
 function glow(color: number): string {
-  const rgb = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff].join(', ');
-  return `0px 0px 10px rgba(${rgb}, 0.4)`;
+  return `0px 0px 10px ${argbAtOpacity(color, 0.4)}`;
 }
 
 /** The four mood colours as circles; the chosen one is larger, white-rimmed and glowing. */

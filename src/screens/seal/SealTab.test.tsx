@@ -11,6 +11,8 @@ import {
   screen,
 } from '../../test-utils';
 import { SealTab } from './SealTab';
+import { moodColors } from '../../utils/moods';
+import { argbToColor } from '../../presentation/colors';
 
 jest.mock('../../platform/haptics');
 
@@ -108,7 +110,7 @@ test('the record is built after the wait, from the state of that moment, and the
   expect(record).toEqual({
     text: 'first\nsecond',
     time: toLocalIsoString(new Date(startedAt + 1500)),
-    color: 0xffaa00ff,
+    color: moodColors.longing,
     oracleContext: QUESTION,
     isTimeCapsule: true,
     unlockDate: '2026-03-12T00:00:00.000',
@@ -171,14 +173,14 @@ test('the banner shows the answered question until its close icon is tapped', as
 test('a mood circle gives a selection click and names its mood, also when already chosen', async () => {
   const { user } = renderTab();
   expect(screen.getByRole('radio', { name: 'Melancholy' })).toBeChecked();
-  expect(screen.getByText('MELANCHOLY')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
+  expect(screen.getByText('MELANCHOLY')).toHaveStyle({ color: argbToColor(moodColors.melancholy) });
 
   await user.press(screen.getByRole('radio', { name: 'Void' }));
   await user.press(screen.getByRole('radio', { name: 'Void' }));
   expect(haptics.selection).toHaveBeenCalledTimes(2);
   expect(screen.getByRole('radio', { name: 'Void' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'Melancholy' })).not.toBeChecked();
-  expect(screen.getByText('VOID')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  expect(screen.getByText('VOID')).toHaveStyle({ color: argbToColor(moodColors.void) });
 });
 
 test('a language change relabels the tab; the answered question stays as it was answered', async () => {
@@ -189,7 +191,9 @@ test('a language change relabels the tab; the answered question stays as it was 
   expect(screen.getByText(strings.get('q2'))).toBeOnTheScreen();
   expect(screen.getByLabelText(strings.get('hint'))).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: strings.get('btn') })).toBeOnTheScreen();
-  expect(screen.getByText(strings.getMoodLabel(0xffff9800).toUpperCase())).toBeOnTheScreen();
+  expect(
+    screen.getByText(strings.getMoodLabel(moodColors.melancholy).toUpperCase()),
+  ).toBeOnTheScreen();
 });
 
 test('a tab removed during the wait still hands its record over', async () => {

@@ -221,8 +221,8 @@ export function SealTab({
               onValueChange={setIsTimeCapsule}
               aria-label={strings.get('time_capsule')}
               color={palette.primary}
-              trackColor={{ false: SWITCH_OFF_TRACK, true: withOpacity(palette.primary, 0.3) }}
-              thumbColor={_isTimeCapsule ? palette.primary : SWITCH_OFF_THUMB}
+              trackColor={{ false: palette.darkGrey, true: withOpacity(palette.primary, 0.3) }}
+              thumbColor={_isTimeCapsule ? palette.primary : palette.lightGrey}
               {...webSwitchColors}
             />
             <Text style={styles.capsuleText}>{strings.get('time_capsule')}</Text>
@@ -299,8 +299,6 @@ function FieldSizer({
   );
 }
 
-const SWITCH_OFF_TRACK = '#424242';
-const SWITCH_OFF_THUMB = '#BDBDBD';
 // The mood-coloured border shows the focus; the browser's own ring would sit on top of it.
 const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 // react-native-web colours the thumb of a switch that is on from its own prop.

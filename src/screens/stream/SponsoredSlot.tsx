@@ -6,15 +6,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
-const SPONSORED_GREY = '#B0BEC5';
-
 /** A placeholder panel between stream messages; it does nothing when tapped. */
 export const SponsoredSlot = memo(function SponsoredSlot() {
   const strings = useAppStrings();
   return (
     <View style={styles.panel}>
       <View style={styles.square}>
-        <MaterialIcons name="monetization-on" size={30} color={SPONSORED_GREY} aria-hidden />
+        <MaterialIcons name="monetization-on" size={30} color={palette.sponsored} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text style={styles.sponsored}>{strings.get('sponsored')}</Text>
@@ -44,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
   texts: { marginLeft: 16, flexShrink: 1, alignItems: 'flex-start' },
-  sponsored: { color: SPONSORED_GREY, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
+  sponsored: { color: palette.sponsored, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
   adSpace: { color: palette.heading, fontSize: 14, fontWeight: '500' },
 });

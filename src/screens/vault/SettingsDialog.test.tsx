@@ -12,6 +12,7 @@ import {
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { designerCredit } from '../../utils/credits';
+import { languageCodes } from '../../utils/translations';
 import { languageNames } from './languageNames';
 import { VaultTab } from './VaultTab';
 
@@ -44,21 +45,8 @@ const soundSwitch = () => getSwitch('Sound Effects');
 test('lists the twelve languages in their own names, the current one checked', async () => {
   await openSettings();
   expect(dialogTitle('Select Language')).toBeOnTheScreen();
+  expect(languageNames.map(({ code }) => code)).toEqual(languageCodes);
   const names = languageNames.map(({ name }) => name);
-  expect(names).toEqual([
-    'English',
-    'Türkçe',
-    '日本語',
-    'Español',
-    'Deutsch',
-    'Français',
-    'Italiano',
-    'Português',
-    'Русский',
-    '한국어',
-    '中文',
-    'العربية',
-  ]);
   const rows = screen.getAllByRole('radio');
   expect(rows).toHaveLength(12);
   rows.forEach((row, i) => expect(within(row).getByText(names[i])).toBeOnTheScreen());
