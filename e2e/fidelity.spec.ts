@@ -67,9 +67,14 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
       { x: cx, y: Math.round(cy + r) },
     ];
   };
-  const [chosenTop, chosenBottom] = await pixelsAt(page, await ring('Melancholy'));
-  // The background is 0x050505 (the odd star is white): only a glow tints it.
-  for (const [r, , b] of [chosenTop, chosenBottom]) expect(r - b).toBeGreaterThan(12);
+  // The background is 0x050505 (the odd star is white): only a glow tints it. Polled, since the
+  // main screen may still be fading in on a busy machine.
+  await expect
+    .poll(async () => {
+      const pixels = await pixelsAt(page, await ring('Melancholy'));
+      return Math.min(...pixels.map(([r, , b]) => r - b));
+    })
+    .toBeGreaterThan(12);
   for (const [r, , b] of await pixelsAt(page, await ring('Regret'))) {
     expect(Math.abs(r - b)).toBeLessThan(5);
   }
@@ -187,12 +192,14 @@ for (const ratio of [2, 3]) {
 
       // The settings dialog's two divider lines.
       await page.getByRole('button', { name: 'Select Language' }).filter({ visible: true }).click();
-      const dividers = await page.getByRole('dialog').evaluate((dialog) =>
-        Array.from(dialog.querySelectorAll('div'))
-          .filter((e) => getComputedStyle(e).backgroundColor === cssRgb(palette.grey))
-          .map(
-            (e) => Math.round(e.getBoundingClientRect().height * devicePixelRatio * 1000) / 1000,
-          ),
+      const dividers = await page.getByRole('dialog').evaluate(
+        (dialog, grey) =>
+          Array.from(dialog.querySelectorAll('div'))
+            .filter((e) => getComputedStyle(e).backgroundColor === grey)
+            .map(
+              (e) => Math.round(e.getBoundingClientRect().height * devicePixelRatio * 1000) / 1000,
+            ),
+        cssRgb(palette.grey),
       );
       expect(dividers).toEqual([1, 1]);
     });
@@ -385,12 +392,12 @@ async function expectCopiedNoticeClear(page: Page) {
   await page.waitForTimeout(400); // the bar's entry
 
   // The bar: the nearest box around the text with a fill of its own.
-  const bar = await notice.evaluate((text) => {
+  const bar = await notice.evaluate((text, transparent) => {
     let e: Element | null = text;
-    while (e && getComputedStyle(e).backgroundColor === TRANSPARENT) e = e.parentElement;
+    while (e && getComputedStyle(e).backgroundColor === transparent) e = e.parentElement;
     const { x, y, width, height } = e!.getBoundingClientRect();
     return { x, y, width, height };
-  });
+  }, TRANSPARENT);
   expect(bar.width).toBeGreaterThan(200);
   const overlaps = (a: typeof bar, b: typeof bar) =>
     a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
