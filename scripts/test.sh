@@ -17,6 +17,7 @@ npx jest --ci
 
 step 'web export'
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
+node scripts/pwa.mjs dist-e2e
 
 step 'browser tests'
 if ! CHROMIUM="$(node e2e/chromium.js)"; then
