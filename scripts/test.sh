@@ -20,15 +20,16 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
 node scripts/pwa.mjs dist-e2e
 
 step 'browser tests'
-if ! CHROMIUM="$(node e2e/chromium.js)"; then
+if ! CHROMIUM="$(node e2e/chromium.js 2>/dev/null)"; then
+  HINT="$(node e2e/chromium.js --hint)"
   if [ "${CI:-}" = "true" ]; then
-    echo 'No Chromium found (set CHROMIUM_PATH or install it: apt-get install -y chromium).' >&2
+    echo "No Chromium found. $HINT" >&2
     echo 'With CI=true the browser tests cannot be skipped.' >&2
     exit 1
   fi
   printf '\n\033[1;33m%s\n%s\n%s\033[0m\n' \
     '!!! NO CHROMIUM FOUND: THE BROWSER TESTS WERE SKIPPED !!!' \
-    '!!! Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.' \
+    "!!! $HINT" \
     '!!! Everything else passed.'
   exit 0
 fi
