@@ -109,7 +109,7 @@ function exportBlankFloor() {
 }
 
 // The service worker's scripts run apart from the page.
-const isServiceWorker = (dir, file) => /^sw[.-][\w-]*\.js$/.test(path.relative(dir, file));
+const isServiceWorker = (dir, file) => /^sw(-[\w-]+)?\.js$/.test(path.relative(dir, file));
 
 /** Raw and gzip bytes of the JavaScript an export serves to the page. */
 export function bundleSize(dir) {
