@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { createSeedStreams } from '../src/services/seedMessages';
 import { translations, type LanguageCode } from '../src/utils/translations';
 import { expect, test, type Page } from './fixtures';
@@ -16,20 +17,6 @@ import {
 // Every journey asks for `consoleProblems`, so a console error or page error fails it.
 
 const en = translations.en;
-const CITIES = [
-  'Tokyo',
-  'New York',
-  'London',
-  'Paris',
-  'Istanbul',
-  'Dubai',
-  'Singapore',
-  'Sydney',
-  'Berlin',
-  'Mumbai',
-  'Seoul',
-  'São Paulo',
-];
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -245,7 +232,7 @@ test('the cosmos ticker shows its first signals, newest at the bottom', async ({
   await mainTab(page, en.cosmos).click();
   await expect(heading(page, en.cosmos)).toBeVisible();
 
-  const row = new RegExp(`^(${CITIES.map(escapeRegExp).join('|')}) • \\d+s ago$`);
+  const row = new RegExp(`^(${_cities.map(escapeRegExp).join('|')}) • \\d+s ago$`);
   const rows = page.getByText(row);
   const newest = page.getByText(/ • 0s ago$/);
   const older = page.getByText(/ • [1-9]\d*s ago$/);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { palette } from '../src/presentation/colors';
 import { translations } from '../src/utils/translations';
 import { expect, test, type Page } from './fixtures';
 import { distDir } from './global-setup';
@@ -125,8 +126,8 @@ test('the export is an installable web app: manifest, icons and theme', async ({
         start_url: '/',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#050505',
-        theme_color: '#050505',
+        background_color: palette.background,
+        theme_color: palette.background,
       });
       const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
       expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
@@ -142,7 +143,10 @@ test('the export is an installable web app: manifest, icons and theme', async ({
         const side = Number(icon.sizes.split('x')[0]);
         expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([side, side]);
       }
-      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#050505');
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+        'content',
+        palette.background,
+      );
       const worker = await page.request.get(`${server.url}/sw.js`);
       expect(worker.headers()['content-type']).toMatch(/^application\/javascript/);
       expect(problems).toEqual([]);

@@ -55,7 +55,7 @@ function startStaticServer(root, { gzip = false, port = 0 } = {}) {
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
+      const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         server,
         url: `http://127.0.0.1:${actual}`,

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test, in order, failing fast: type check, lint, unit and component tests, web export,
-# browser tests.
+# Every test, in order, failing fast: type check, lint, formatting, unit and component tests (as
+# iOS and as Android), the native projects' launch check, phone exports, web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,12 +8,22 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
 step 'type check'
 npx tsc --noEmit
+npx tsc -p bench
 
 step 'lint'
 npx eslint . --max-warnings 0
 
-step 'unit and component tests'
+step 'formatting'
+npx prettier --check .
+
+step 'unit and component tests, as iOS and as Android'
 npx jest --ci
+
+step 'native projects: splash, background, style and fonts at launch'
+node scripts/check-prebuild.mjs
+
+step 'phone bundles: Android and iOS exports, no error or warning'
+node scripts/export-phones.mjs
 
 step 'web export'
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e

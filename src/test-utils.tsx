@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { act, render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 
 import { AppProviders } from './AppProviders';
 import { prefersReducedMotion } from './platform/reducedMotion';
@@ -49,3 +49,24 @@ afterEach(() => {
 });
 
 export * from '@testing-library/react-native';
+
+/**
+ * The switch a user knows by `name`, on either platform. Testing Library takes only the iOS host
+ * switch for an accessible element; Android's carries the same role and label without it.
+ */
+export function getSwitch(name: string) {
+  const [found, ...others] = screen
+    .getAllByLabelText(name, { includeHiddenElements: false })
+    .filter((element) => element.props.accessibilityRole === 'switch');
+  if (!found || others.length > 0) {
+    throw new Error(
+      `Expected one switch named "${name}", found ${others.length + (found ? 1 : 0)}`,
+    );
+  }
+  return found;
+}
+
+/** Whether a switch from `getSwitch` is on: iOS's host switch has `value`, Android's `on`. */
+export function isSwitchOn(element: ReturnType<typeof getSwitch>): boolean {
+  return (element.props.value ?? element.props.on) === true;
+}

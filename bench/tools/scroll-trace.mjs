@@ -61,12 +61,12 @@ if (variant.includes('nostars'))
   await page.addStyleTag({ content: 'canvas { display: none !important; }' });
 if (variant.includes('noblur'))
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*'))
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('*')))
       if (getComputedStyle(el).backdropFilter !== 'none') el.style.backdropFilter = 'none';
   });
 if (variant.includes('willchange'))
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*'))
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('*')))
       if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.style.willChange = 'transform';
   });
 const tracing = !variant.includes('notrace') && !variant.includes('profile');

@@ -1,9 +1,9 @@
-import { createElement, useCallback, useImperativeHandle, useRef } from 'react';
+import { createElement, useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { palette } from '../presentation/theme';
 import type { SpacePainter, StarCanvas } from './SpacePainter';
-import type { StarFieldProps } from './starFieldHandle';
+import { useBackdropMotion } from './useBackdropMotion';
 
 const TAU = Math.PI * 2;
 const canvasStyle = {
@@ -35,7 +35,7 @@ function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
  * renders it once. The last painter handed over is painted again when the area changes, so a
  * field that gets no more frames (reduced motion) still fills a new size.
  */
-export function StarField({ ref }: StarFieldProps) {
+export function StarField() {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const surface = useRef<Surface | null>(null);
   const area = useRef({ width: 0, height: 0, changed: false });
@@ -83,16 +83,14 @@ export function StarField({ ref }: StarFieldProps) {
     [paint],
   );
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      draw(painter) {
-        wanted.current = painter;
-        paint();
-      },
-    }),
+  const draw = useCallback(
+    (painter: SpacePainter) => {
+      wanted.current = painter;
+      paint();
+    },
     [paint],
   );
+  useBackdropMotion(draw);
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout}>

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   floating: { borderRadius: 10, marginHorizontal: 12, marginBottom: 12 },
   edge: { borderRadius: 0, margin: 0 },
   unscaled: { transform: [{ scale: 1 }] },
-  defaultBg: { backgroundColor: '#323232' },
+  defaultBg: { backgroundColor: palette.noticeDefault },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   text: { fontSize: 14, flexShrink: 1 },

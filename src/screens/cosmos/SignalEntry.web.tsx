@@ -7,7 +7,7 @@ export const ENTRY_MS = 800;
 export const ENTRY_SHIFT = 20;
 
 // A CSS animation: the browser plays it without a React render per frame, and not at all while
-// the tab is hidden.
+// the tab is hidden. Keyframes take transforms as CSS text: a transform list there is dropped.
 const timing = {
   animationDuration: `${ENTRY_MS}ms`,
   animationTimingFunction: 'linear',
@@ -18,7 +18,6 @@ const styles = StyleSheet.create({
   entry: {
     animationKeyframes: [
       {
-        // Keyframes take CSS transform text: react-native-web drops the array form there.
         '0%': { opacity: 0, transform: `translateY(${ENTRY_SHIFT}px)` },
         '100%': { opacity: 1, transform: 'translateY(0px)' },
       },

@@ -1,9 +1,18 @@
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { act, renderWithProviders, screen, setSystemReduceMotion } from '../../test-utils';
+import { hideNativeSplash } from '../../platform/nativeSplash';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  setSystemReduceMotion,
+} from '../../test-utils';
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { pulseOpacity, SplashScreen } from './SplashScreen';
+
+jest.mock('../../platform/nativeSplash', () => ({ hideNativeSplash: jest.fn() }));
 
 const SUBTITLE = 'The Archive of the Unsent';
 
@@ -30,6 +39,16 @@ test.each([
   [1, 1],
 ])('pulse value %d gives opacity %d', (value, opacity) => {
   expect(pulseOpacity(value)).toBeCloseTo(opacity, 10);
+});
+
+test('the native launch screen is lifted once the splash is laid out under it, not before', () => {
+  jest.mocked(hideNativeSplash).mockClear();
+  renderSplash();
+  expect(hideNativeSplash).not.toHaveBeenCalled();
+  const [root] = screen.root.findAll((node) => node.props.onLayout === hideNativeSplash);
+  fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(SUBTITLE)).toBeOnTheScreen();
 });
 
 test('hands over to the login screen 3 s after start, fading it in over 1 s', async () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { hideNativeSplash } from '../../platform/nativeSplash';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Logo } from '../../presentation/Logo';
 import { palette } from '../../presentation/theme';
@@ -77,7 +78,7 @@ export function SplashScreen() {
   }, [isMounted, replace]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={hideNativeSplash}>
       <AmbientSpaceBackground />
       <View style={styles.column}>
         <Logo height={50} fallbackText="Quovy" fallbackStyle={styles.fallback} />
