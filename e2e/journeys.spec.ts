@@ -97,23 +97,29 @@ test('a reload starts again at the splash', async ({ page, consoleProblems }) =>
   await openSplash(page);
 });
 
-test('a missing logo shows the name instead', async ({ page, consoleProblems }) => {
-  await page.route(/header_logo.*\.png/, (route) => route.fulfill({ status: 404, body: '' }));
-  await openSplash(page);
-  await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
-  await waitForLogin(page);
-  await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Continue as Guest' }).click();
-  await expectSealTabInFront(page);
-  await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
-  await expect(page.getByText(en.appName, { exact: true }).filter({ visible: true })).toHaveCount(
-    1,
-  );
-  // The refused image is the one expected load error.
-  const expected = /Failed to load resource: .*404/;
-  expect(consoleProblems.filter((line) => !expected.test(line))).toEqual([]);
-  consoleProblems.length = 0;
+test.describe(() => {
+  // The service worker answers from its own cache, past the route that refuses the image.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a missing logo shows the name instead', async ({ page, consoleProblems }) => {
+    await page.route(/header_logo.*\.png/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openSplash(page);
+    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
+    await waitForLogin(page);
+    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue as Guest' }).click();
+    await expectSealTabInFront(page);
+    await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+    await expect(page.getByText(en.appName, { exact: true }).filter({ visible: true })).toHaveCount(
+      1,
+    );
+    // The refused image is the one expected load error; Playwright notes the blocked worker.
+    const expected =
+      /Failed to load resource: .*404|Service Worker registration blocked by Playwright/;
+    expect(consoleProblems.filter((line) => !expected.test(line))).toEqual([]);
+    consoleProblems.length = 0;
+  });
 });
 
 test('a sealed message tops the stream and lands in the vault', async ({

@@ -1,5 +1,5 @@
-// Renders the Quovy logo and its icons into assets/ from the inline SVG below, with the
-// Chromium on PATH (or CHROMIUM_PATH). Run: node scripts/make-logo.mjs
+// Renders the Quovy logo and its icons into assets/ (the web app's icons into assets/pwa/) from
+// the inline SVG below, with the Chromium on PATH (or CHROMIUM_PATH). Run: node scripts/make-logo.mjs
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -154,6 +154,18 @@ async function main() {
       1,
       path.join(assets, 'splash.png'),
     );
+    // The installed web app's icons (scripts/pwa.mjs copies them into each web export). A
+    // maskable icon may be cut to a circle of 80% of the side, so its mark keeps well inside.
+    const pwa = path.join(assets, 'pwa');
+    fs.mkdirSync(pwa, { recursive: true });
+    for (const [size, fill, name] of [
+      [192, 0.5, 'icon-192.png'],
+      [512, 0.5, 'icon-512.png'],
+      [512, 0.4, 'icon-maskable-512.png'],
+      [180, 0.5, 'apple-touch-icon.png'],
+    ]) {
+      await render(browser, markSvg(size, fill, BACKGROUND), size, size, 1, path.join(pwa, name));
+    }
   } finally {
     await browser.close();
   }

@@ -27,6 +27,7 @@ node scripts/export-phones.mjs
 
 step 'web export'
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
+node scripts/pwa.mjs dist-e2e
 
 step 'browser tests'
 if ! CHROMIUM="$(node e2e/chromium.js 2>/dev/null)"; then

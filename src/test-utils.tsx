@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
-import { render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import { act, render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 
 import { AppProviders } from './AppProviders';
+import { prefersReducedMotion } from './platform/reducedMotion';
 import { AppStrings } from './utils/AppStrings';
 import { AppStringsProvider } from './utils/AppStringsProvider';
 
@@ -24,6 +26,27 @@ export function renderWithProviders(
   );
   return { ...result, strings, user };
 }
+
+// The system's "reduce motion" listeners, caught as the app adds them (before any render).
+const reduceMotionListeners = new Set<(on: boolean) => void>();
+const addAccessibilityListener = AccessibilityInfo.addEventListener;
+AccessibilityInfo.addEventListener = ((event: string, listener: (on: boolean) => void) => {
+  if (event === 'reduceMotionChanged') reduceMotionListeners.add(listener);
+  return addAccessibilityListener(event as 'reduceMotionChanged', listener);
+}) as typeof AccessibilityInfo.addEventListener;
+let reduceMotionOn = false;
+
+/** Turns the phone's "reduce motion" setting on or off, as the system reports a change. */
+export function setSystemReduceMotion(on: boolean): void {
+  prefersReducedMotion();
+  reduceMotionOn = on;
+  act(() => reduceMotionListeners.forEach((listener) => listener(on)));
+}
+
+// Every test starts with the setting off.
+afterEach(() => {
+  if (reduceMotionOn) setSystemReduceMotion(false);
+});
 
 export * from '@testing-library/react-native';
 

@@ -2,7 +2,14 @@ import { Profiler } from 'react';
 import { NativeModules, StyleSheet } from 'react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
-import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '../test-utils';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  setSystemReduceMotion,
+} from '../test-utils';
 import { AmbientSpaceBackground } from './AmbientSpaceBackground';
 import { SpacePainter } from './SpacePainter';
 
@@ -104,4 +111,32 @@ test('a gyroscope reading sets the offsets natively without a React commit', () 
   act(() => gyro?.({ x: 0, y: 3, z: 0 }));
   expect(nativeAnimated.setAnimatedNodeValue).not.toHaveBeenCalled();
   expect(commits).toBe(atMount);
+});
+
+describe('"reduce motion" on phones', () => {
+  const started = () => nativeAnimated.startAnimatingNode.mock.calls.length;
+  beforeEach(() => jest.mocked(subscribeGyroscope).mockClear());
+
+  test('holds the stars still and subscribes to no sensor, then moves again once it is off', () => {
+    setSystemReduceMotion(true);
+    mountLaidOut();
+    expect(started()).toBe(0);
+    expect(subscribeGyroscope).not.toHaveBeenCalled();
+
+    setSystemReduceMotion(false);
+    expect(started()).toBe(1);
+    expect(subscribeGyroscope).toHaveBeenCalledTimes(1);
+  });
+
+  test('turned on while moving: the clock stops, the sensor is let go and the offsets return to 0', () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(subscribeGyroscope).mockImplementation(() => unsubscribe);
+    mountLaidOut();
+    expect(started()).toBe(1);
+
+    setSystemReduceMotion(true);
+    expect(nativeAnimated.stopAnimation).toHaveBeenCalled();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(started()).toBe(1);
+  });
 });

@@ -32,23 +32,21 @@ function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
 
 /**
  * One `<canvas>` at the device's pixel density, drawn straight from the frame callback; React
- * renders it once.
+ * renders it once. The last painter handed over is painted again when the area changes, so a
+ * field that gets no more frames (reduced motion) still fills a new size.
  */
 export function StarField() {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const surface = useRef<Surface | null>(null);
   const area = useRef({ width: 0, height: 0, changed: false });
+  const wanted = useRef<SpacePainter | null>(null);
   const last = useRef<SpacePainter | null>(null);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    area.current = { width, height, changed: true };
-  }, []);
-
-  const draw = useCallback((painter: SpacePainter) => {
+  const paint = useCallback(() => {
     const canvas = canvasRef.current;
+    const painter = wanted.current;
     const { width, height } = area.current;
-    if (!canvas || !(width > 0) || !(height > 0)) return;
+    if (!canvas || !painter || !(width > 0) || !(height > 0)) return;
     const ratio = window.devicePixelRatio || 1;
     const pixelWidth = Math.max(1, Math.round(width * ratio));
     const pixelHeight = Math.max(1, Math.round(height * ratio));
@@ -75,6 +73,23 @@ export function StarField() {
     canvas.dataset.offsetX = String(painter.offsetX);
     canvas.dataset.offsetY = String(painter.offsetY);
   }, []);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      area.current = { width, height, changed: true };
+      paint();
+    },
+    [paint],
+  );
+
+  const draw = useCallback(
+    (painter: SpacePainter) => {
+      wanted.current = painter;
+      paint();
+    },
+    [paint],
+  );
   useBackdropMotion(draw);
 
   return (

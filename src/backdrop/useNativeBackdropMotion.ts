@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { subscribeGyroscope } from '../platform/gyroscope';
+import { useReducedMotion } from '../utils/useReducedMotion';
 import { applyGyroEvent, createParallaxState } from './parallax';
 import { CYCLE_MS, GYRO_INTERVAL_MS } from './useBackdropMotion';
 
@@ -15,7 +16,8 @@ export type NativeBackdropMotion = {
 /**
  * The backdrop's moving inputs as native animated values: the drift clock runs on the UI thread
  * (no JavaScript per frame), and each accepted gyroscope reading sets the offsets there without a
- * React render.
+ * React render. While the system asks for reduced motion the clock holds where it stood, the
+ * offsets are 0 and no sensor is subscribed; when the setting goes off the drift goes on from there.
  */
 export function useNativeBackdropMotion(): NativeBackdropMotion {
   const [motion] = useState(() => ({
@@ -25,23 +27,50 @@ export function useNativeBackdropMotion(): NativeBackdropMotion {
     createdAt: Date.now(),
   }));
 
+  const still = useReducedMotion();
+  // Where the drift stood when the clock last stopped.
+  const heldAt = useRef(0);
+
   // The clock starts and stops here, and only here.
   useEffect(() => {
-    motion.clock.setValue(0);
-    const drift = Animated.loop(
+    if (still) return undefined;
+    const timing = (from: number) =>
       Animated.timing(motion.clock, {
         toValue: 1,
-        duration: CYCLE_MS,
+        duration: (1 - from) * CYCLE_MS,
         easing: Easing.linear,
         isInteraction: false,
         useNativeDriver: true,
-      }),
-    );
-    drift.start();
-    return () => drift.stop();
-  }, [motion]);
+      });
+    const from = heldAt.current;
+    motion.clock.setValue(from);
+    let running = true;
+    const loop = () => {
+      motion.clock.setValue(0);
+      Animated.loop(timing(0)).start();
+    };
+    if (from > 0) {
+      // The rest of the cycle it was stopped in, then whole cycles from 0.
+      timing(from).start(({ finished }) => {
+        if (finished && running) loop();
+      });
+    } else {
+      loop();
+    }
+    return () => {
+      running = false;
+      motion.clock.stopAnimation((value) => {
+        heldAt.current = value >= 1 ? 0 : value;
+      });
+    };
+  }, [motion, still]);
 
   useEffect(() => {
+    if (still) {
+      motion.offsetX.setValue(0);
+      motion.offsetY.setValue(0);
+      return undefined;
+    }
     let shown = true;
     // The throttle is measured from the backdrop's creation, not from the first reading.
     let parallax = createParallaxState(motion.createdAt);
@@ -57,7 +86,7 @@ export function useNativeBackdropMotion(): NativeBackdropMotion {
       shown = false;
       cancelSubscription();
     };
-  }, [motion]);
+  }, [motion, still]);
 
   return motion;
 }

@@ -1,11 +1,11 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
 
 import { shareText } from '../platform/share';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { act, fireEvent, renderWithProviders, screen, setSystemReduceMotion } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { appBlurTarget } from './appBlurTarget';
 import { useDetailSheet } from './useDetailSheet';
@@ -220,6 +220,33 @@ describe('closing', () => {
     await user.press(screen.getByRole('button', { name: 'Report' }));
     expect(sheetIsOpen()).toBe(false);
     expect(screen.getByText('Reason for reporting?')).toBeOnTheScreen();
+  });
+});
+
+describe('"reduce motion"', () => {
+  // The native driver moves the values outside React: what is rendered is where a move starts.
+  const panel = () => {
+    const style = StyleSheet.flatten(
+      screen.getByTestId('detail-sheet-panel', { includeHiddenElements: true }).props.style,
+    );
+    const shift = (style.transform as { translateY?: number }[] | undefined)?.[0]?.translateY;
+    return { shift, opacity: style.opacity ?? 1 };
+  };
+
+  test('with the setting off the sheet starts below the screen, fully opaque, and slides up', async () => {
+    await openSheet({ text: 'x' });
+    expect(panel().shift).toBeGreaterThan(0);
+    expect(panel().opacity).toBe(1);
+  });
+
+  test('the sheet starts in place, transparent, and fades in; it still closes', async () => {
+    setSystemReduceMotion(true);
+    await openSheet({ text: 'x' });
+    expect(panel()).toEqual({ shift: 0, opacity: 0 });
+    await advance(250);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(250);
+    expect(sheetIsOpen()).toBe(false);
   });
 });
 

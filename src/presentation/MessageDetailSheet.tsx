@@ -137,11 +137,14 @@ function SheetFrame({
     onReport();
   }, [motion, onReport]);
 
-  const dimOpacity = motion.offset.interpolate({
-    inputRange: [0, Math.max(1, panelHeight)],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const dimOpacity = Animated.multiply(
+    motion.fade,
+    motion.offset.interpolate({
+      inputRange: [0, Math.max(1, panelHeight)],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+  );
 
   return (
     <View style={styles.root}>
@@ -166,6 +169,7 @@ function SheetFrame({
           {
             maxHeight: windowHeight - insets.top,
             paddingBottom: 20 + insets.bottom,
+            opacity: motion.fade,
             transform: [{ translateY: motion.offset }],
           },
         ]}

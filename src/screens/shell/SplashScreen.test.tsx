@@ -2,7 +2,13 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { Text } from 'react-native-paper';
 
 import { hideNativeSplash } from '../../platform/nativeSplash';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  setSystemReduceMotion,
+} from '../../test-utils';
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { pulseOpacity, SplashScreen } from './SplashScreen';
 
@@ -76,6 +82,39 @@ test.each([
   act(() => jest.advanceTimersByTime(ms));
   expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(opacity, 1);
   expect(drawnOpacity(screen.getByRole('image', { name: 'Quovy' }))).toBe(1);
+});
+
+describe('with "reduce motion" on', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  test('the subtitle holds at full opacity and the login screen still comes at 3 s', async () => {
+    setSystemReduceMotion(true);
+    renderSplash();
+    // Checked every 500 ms through 2.5 s, then on to 2,999 ms.
+    for (let step = 0; step < 5; step++) {
+      expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
+  });
+
+  test('turned on mid-pulse the subtitle goes to full opacity; turned off the pulse resumes', () => {
+    renderSplash();
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(0.6, 1);
+    setSystemReduceMotion(true);
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+    setSystemReduceMotion(false);
+    // From full opacity the pulse goes on: a second up at 1, then down.
+    act(() => jest.advanceTimersByTime(1500));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(0.6, 1);
+  });
 });
 
 test('the subtitle follows the language', () => {
