@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { languageNames } from '../../src/screens/vault/languageNames';
+
 import {
   cardLabelPattern,
   languageCodes,
@@ -651,7 +653,7 @@ export class Monkey {
     if (!(await this.tapNamed((t) => t.name === gear && !t.inModal, 'gear'))) return;
     await this.tick(this.rng.pick([16, 100, 300]));
     const wanted = code ?? this.rng.pick(languageCodes);
-    const name = languageNames[wanted];
+    const name = languageName(wanted);
     if (code) {
       // Asked for one language: its row is scrolled into view first.
       await this.page.evaluate(reveal, ['radio', name, true] as [string, string, boolean]);
@@ -767,23 +769,10 @@ export class Monkey {
   }
 }
 
-const languageNames: Record<LanguageCode, string> = {
-  en: 'English',
-  tr: 'Türkçe',
-  ja: '日本語',
-  es: 'Español',
-  de: 'Deutsch',
-  fr: 'Français',
-  it: 'Italiano',
-  pt: 'Português',
-  ru: 'Русский',
-  ko: '한국어',
-  zh: '中文',
-  ar: 'العربية',
-};
-
 export function languageName(code: LanguageCode): string {
-  return languageNames[code];
+  const found = languageNames.find((l) => l.code === code);
+  if (!found) throw new Error(`No language named ${code}`);
+  return found.name;
 }
 
 /** Mood DNA flex weights by segment testID, from the seals' moods alone. */

@@ -33,9 +33,11 @@ import { useIsMounted } from '../utils/useIsMounted';
 import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
-import { NoticeProvider, useNotices } from './NoticeProvider';
+import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
 import { useOverlayBack } from './OverlayProvider';
-import { argbToColor, palette } from './theme';
+import { appBlurTarget } from './appBlurTarget';
+import { argbToColor, hairline, palette } from './theme';
+import { moodColors } from '../utils/moods';
 
 /** Catalogue texts of the sheet, read once when it opens. */
 export type DetailSheetTexts = {
@@ -56,13 +58,13 @@ type Props = {
   onClose: () => void;
 };
 
-const RESONATE_PINK = '#FF0055';
-const DIM = 'rgba(0, 0, 0, 0.54)';
-const PANEL_FILL = 'rgba(5, 5, 5, 0.95)';
-const PANEL_EDGE = 'rgba(255, 255, 255, 0.05)';
+const RESONATE_COLOR = argbToColor(moodColors.regret);
 const COPIED_NOTICE_MS = 2000;
 // Wide enough for either action's label at the normal text size.
 const ACTION_BASIS = 120;
+// A one-line notice's height, and the panel's top that holds its handle and nothing else.
+const NOTICE_ROOM = 48;
+const HANDLE_ROOM = 54;
 
 /**
  * The frosted bottom sheet of one message. Its own notice host sits inside the modal so that
@@ -111,6 +113,11 @@ function SheetFrame({
   const isMounted = useIsMounted();
 
   const [panelHeight, setPanelHeight] = useState(windowHeight);
+  // Notices stand on the dimmed screen just above the panel, so they hide none of its buttons;
+  // a panel too tall for that has them over its text, under the handle.
+  useNoticeBottomInset(
+    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - NOTICE_ROOM),
+  );
   useEffect(() => motion.open(), [motion]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
 
@@ -156,11 +163,14 @@ function SheetFrame({
     onReport();
   }, [motion, onReport]);
 
-  const dimOpacity = motion.offset.interpolate({
-    inputRange: [0, Math.max(1, panelHeight)],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const dimOpacity = Animated.multiply(
+    motion.fade,
+    motion.offset.interpolate({
+      inputRange: [0, Math.max(1, panelHeight)],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+  );
 
   return (
     <View style={styles.root} pointerEvents={closing ? 'none' : 'auto'}>
@@ -185,12 +195,20 @@ function SheetFrame({
           {
             maxHeight: windowHeight - insets.top,
             paddingBottom: 20 + insets.bottom,
+            opacity: motion.fade,
             transform: [{ translateY: motion.offset }],
           },
         ]}
         {...motion.panHandlers}
       >
-        <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
+        {/* Android 12 and later blur the app behind; older ones show the tint alone. */}
+        <BlurView
+          intensity={100}
+          tint="dark"
+          blurTarget={appBlurTarget}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[StyleSheet.absoluteFill, styles.fill]} />
         {/* The wrapper takes touches (a tap closes, a drag moves); the button inside serves
             keyboards, clicks and screen readers. */}
@@ -278,7 +296,7 @@ function SheetActions({
               <MaterialIcons
                 name={isResonated ? 'favorite' : 'favorite-border'}
                 size={18}
-                color={RESONATE_PINK}
+                color={RESONATE_COLOR}
                 testID={isResonated ? 'heart-filled' : 'heart-outline'}
               />
             }
@@ -336,17 +354,17 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: DIM },
+  dim: { backgroundColor: palette.scrim },
   panel: {
     overflow: 'hidden',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    borderWidth: 0.3,
-    borderColor: PANEL_EDGE,
+    borderWidth: hairline(0.3),
+    borderColor: palette.sheetEdge,
     paddingTop: 30,
     paddingHorizontal: 20,
   },
-  fill: { backgroundColor: PANEL_FILL },
+  fill: { backgroundColor: palette.sheetFill },
   // The handle's touch area reaches 10 beyond the bar without moving anything around it.
   handleWrap: { alignSelf: 'center', marginTop: -10, marginBottom: 10 },
   handleArea: { paddingVertical: 10, paddingHorizontal: 20 },
@@ -377,6 +395,6 @@ const styles = StyleSheet.create({
   resonateLabel: { color: palette.heading },
   share: { flexGrow: 1, backgroundColor: palette.white },
   shareLabel: { color: palette.black },
-  report: { marginTop: 12, borderWidth: 0.3, borderColor: palette.darkGrey },
+  report: { marginTop: 12, borderWidth: hairline(0.3), borderColor: palette.darkGrey },
   reportLabel: { color: palette.grey },
 });

@@ -76,7 +76,7 @@ export function ModalDialog({
 const NARROW_WIDTH = 360;
 
 // The screen under a dialog is darkened, not tinted.
-const dialogTheme = { colors: { backdrop: 'rgba(0, 0, 0, 0.54)' } };
+const dialogTheme = { colors: { backdrop: palette.scrim } };
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.dialog },

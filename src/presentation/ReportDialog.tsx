@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  rowPressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  rowPressed: { backgroundColor: palette.rowPressed },
   ring: {
     width: 20,
     height: 20,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette, withOpacity } from '../../presentation/theme';
+import { hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
 export const oracleQuestions = ['q1', 'q2', 'q3', 'q4'] as const;
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     backgroundColor: withOpacity(palette.white, 0.03),
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: withOpacity(palette.white, 0.05),
     padding: 16,
   },

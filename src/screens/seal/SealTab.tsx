@@ -19,7 +19,7 @@ import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
-import { argbToColor, palette, withOpacity } from '../../presentation/theme';
+import { argbToColor, hairline, leftAligned, palette, withOpacity } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
@@ -43,6 +43,8 @@ const MISSING_DATE_NOTICE_MS = 4000;
 const LINE_HEIGHT = 24;
 const FIELD_INSET = 16;
 const MAX_LINES = 4;
+const RESTING_LINE = hairline(0.3);
+const FOCUSED_LINE = hairline(0.5);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -68,6 +70,7 @@ export function SealTab({
   const [_unlockDate, setUnlockDate, unlockDateRef] = useStateWithRef<Date | null>(null);
   const [focused, setFocused] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(LINE_HEIGHT);
+  const fieldRef = useRef<TextInput>(null);
 
   // The seal hands its record to the callback of the latest build, as it reads after the wait.
   const onSealedRef = useRef(onMessageSealed);
@@ -128,13 +131,19 @@ export function SealTab({
     setSelectedMoodIndex(index);
   };
 
+  // The frame draws the border and the 16 px inset (the border counts into it); the text
+  // scrolls inside the inset, so a line scrolled out of view is cut there, not at the border.
+  const line = focused ? FOCUSED_LINE : RESTING_LINE;
+  const frameStyle = {
+    borderColor: focused ? moodColor : palette.darkGrey,
+    borderWidth: line,
+    padding: FIELD_INSET - line,
+  };
   const fieldStyle: TextStyle = {
     fontFamily: fonts.bodyLarge.fontFamily,
-    borderColor: focused ? moodColor : palette.darkGrey,
-    borderWidth: focused ? 0.5 : 0.3,
     ...(Platform.OS === 'web'
-      ? { height: fieldHeight + 2 * FIELD_INSET, caretColor: moodColor, ...webNoOutline }
-      : { maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_INSET }),
+      ? { height: fieldHeight, caretColor: moodColor, ...webNoOutline }
+      : { maxHeight: MAX_LINES * LINE_HEIGHT }),
   };
 
   return (
@@ -180,8 +189,15 @@ export function SealTab({
             {strings.getMoodLabel(moodChoices[_selectedMoodIndex]).toUpperCase()}
           </Text>
 
-          <View style={styles.fieldBox}>
+          <View
+            style={[styles.fieldFrame, frameStyle]}
+            testID="seal-field-frame"
+            // A tap on the inset focuses the field, as a tap on its text does.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => fieldRef.current?.focus()}
+          >
             <TextInput
+              ref={fieldRef}
               value={text}
               onChangeText={setText}
               multiline
@@ -211,8 +227,8 @@ export function SealTab({
               onValueChange={setIsTimeCapsule}
               aria-label={strings.get('time_capsule')}
               color={palette.primary}
-              trackColor={{ false: SWITCH_OFF_TRACK, true: withOpacity(palette.primary, 0.3) }}
-              thumbColor={_isTimeCapsule ? palette.primary : SWITCH_OFF_THUMB}
+              trackColor={{ false: palette.darkGrey, true: withOpacity(palette.primary, 0.3) }}
+              thumbColor={_isTimeCapsule ? palette.primary : palette.lightGrey}
               {...webSwitchColors}
             />
             <Text style={styles.capsuleText}>{strings.get('time_capsule')}</Text>
@@ -290,8 +306,6 @@ function FieldSizer({
   );
 }
 
-const SWITCH_OFF_TRACK = '#424242';
-const SWITCH_OFF_THUMB = '#BDBDBD';
 // The mood-coloured border shows the focus; the browser's own ring would sit on top of it.
 const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 // react-native-web colours the thumb of a switch that is on from its own prop.
@@ -318,7 +332,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 10,
     backgroundColor: palette.field,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: withOpacity(palette.primary, 0.15),
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -331,20 +345,20 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     textAlign: 'center',
   },
-  fieldBox: { marginTop: 20 },
+  fieldFrame: { marginTop: 20, backgroundColor: palette.field, borderRadius: 12 },
   field: {
-    backgroundColor: palette.field,
-    borderRadius: 12,
-    padding: FIELD_INSET,
+    ...leftAligned,
+    padding: 0,
     color: palette.heading,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
   },
+  // Placed inside the frame's border, where the text's own width starts.
   sizer: {
     position: 'absolute',
-    left: FIELD_INSET,
-    right: FIELD_INSET,
+    left: FIELD_INSET - RESTING_LINE,
+    right: FIELD_INSET - RESTING_LINE,
     top: 0,
     // Clipped to nothing, so a long text does not stretch the scrolling area.
     height: 0,

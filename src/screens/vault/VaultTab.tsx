@@ -10,7 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { useDetailSheet } from '../../presentation/useDetailSheet';
-import { palette } from '../../presentation/theme';
+import { hairline, leftAligned, palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings } from '../../utils/AppStringsProvider';
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: palette.field,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: palette.darkGrey,
     borderRadius: 16,
   },
@@ -260,5 +260,9 @@ const styles = StyleSheet.create({
   },
   narrowTab: { width: 'auto', paddingHorizontal: 12 },
   indicator: { backgroundColor: palette.primary },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  tabLabel: {
+    ...leftAligned,
+    fontSize: 14,
+    fontWeight: '600',
+  },
 });

@@ -1,20 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackHandler, DeviceEventEmitter, Modal, Pressable, Text } from 'react-native';
 
-import { pushBackEntry } from '../platform/backStack';
-import { QuovyService } from '../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
-import { SealTab } from '../screens/seal/SealTab';
-import { MainScreen } from '../screens/shell/MainScreen';
-import { VaultTab } from '../screens/vault/VaultTab';
-import { useDetailSheet } from './useDetailSheet';
+import { pushBackEntry } from '../../platform/backStack';
+import { QuovyService } from '../../services/QuovyService';
+import { act, fireEvent, getSwitch, renderWithProviders, screen } from '../../test-utils';
+import { SealTab } from '../seal/SealTab';
+import { MainScreen } from './MainScreen';
+import { VaultTab } from '../vault/VaultTab';
+import { useDetailSheet } from '../../presentation/useDetailSheet';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('../platform/haptics');
-jest.mock('../platform/debugLog');
+jest.mock('../../platform/haptics');
+jest.mock('../../platform/debugLog');
 
 const pressBackButton = () =>
   act(() => {
@@ -111,7 +111,7 @@ const openings = [
     name: 'the date picker',
     open: async () => {
       const { user } = renderWithProviders(<SealTab onMessageSealed={jest.fn()} />);
-      fireEvent(screen.getByRole('switch', { name: 'Time Capsule' }), 'valueChange', true);
+      fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
       await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
     },
     shown: () => screen.queryByText('Save'),
