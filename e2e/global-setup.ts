@@ -11,11 +11,12 @@ export default async function globalSetup() {
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
+    execFileSync(
+      process.execPath,
+      [path.join(__dirname, '..', 'scripts', 'finish-web-export.mjs'), distDir],
+      { stdio: 'inherit' },
+    );
   }
-  // The page's own splash; it writes nothing when the export has it already.
-  execFileSync('node', [path.resolve(__dirname, '..', 'scripts', 'static-splash.mjs'), distDir], {
-    stdio: 'inherit',
-  });
   const { url, close } = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = url;
   return async () => {

@@ -1,7 +1,7 @@
 // Writes the splash into an exported index.html, so the page paints it at its first byte, before
 // any script: the logo and the pulsing subtitle on the app's background, in the place the app's
-// own splash draws them (src/screens/shell/SplashScreen.tsx takes over from it). Every web export
-// runs it: node scripts/static-splash.mjs <export dir>
+// own splash draws them (src/screens/shell/SplashScreen.tsx takes over from it). The first of the
+// steps scripts/finish-web-export.mjs takes after every web export.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,13 +77,4 @@ html,body{background-color:${background}}
     .replace('</head>', `${head}</head>`)
     .replace(/<body>\s*/, (m) => `${m}${body}${loader}`);
   fs.writeFileSync(file, html);
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: node scripts/static-splash.mjs <export dir>');
-    process.exit(2);
-  }
-  staticSplash(path.resolve(dir));
 }

@@ -1,13 +1,16 @@
 import { useEffect } from 'react';
 import { registerRootComponent } from 'expo';
+import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { setAppTitle } from './platform/appTitle';
 import { ensureFonts } from './platform/fonts';
+import { holdNativeSplash } from './platform/nativeSplash';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
 import { setUpWeb } from './platform/webSetup';
+import { appBlurTarget } from './presentation/appBlurTarget';
 import { palette } from './presentation/theme';
 import { ScreenHost } from './screens/shell/ScreenHost';
 import { SplashScreen } from './screens/shell/SplashScreen';
@@ -23,10 +26,10 @@ export function MyApp() {
   useEffect(() => setAppTitle(APP_TITLE), []);
   return (
     <AppProviders>
-      <View style={styles.frame}>
+      <BlurTargetView ref={appBlurTarget} style={styles.frame}>
         <StatusBar style="light" />
         <ScreenHost initial={<SplashScreen />} />
-      </View>
+      </BlurTargetView>
     </AppProviders>
   );
 }
@@ -40,6 +43,7 @@ function Root() {
 }
 
 export function main(): void {
+  holdNativeSplash();
   registerPlugins(startupPlugins);
   setUpWeb();
   // The layout stays left to right in every language, Arabic included.

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
 import { useAppStrings } from '../utils/AppStringsProvider';
-import { argbToColor, fontFamilyFor, palette } from './theme';
+import { argbToColor, fontFamilyFor, hairline, leftAligned, palette } from './theme';
 
 const TIME_GREY = palette.dimText;
 const QUESTION_GREY = palette.closeGrey;
@@ -120,20 +120,26 @@ export const GlassMessageCard = memo(GlassMessageCardView);
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    borderWidth: 0.3,
-    backgroundColor: 'rgba(255, 255, 255, 0.02)',
+    borderWidth: hairline(0.3),
+    backgroundColor: palette.cardFill,
     padding: 16,
     marginBottom: 16,
     alignItems: 'stretch',
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
-  mood: { fontSize: 10, fontWeight: '700' },
+  mood: { ...leftAligned, fontSize: 10, fontWeight: '700' },
   // The first of the right-hand items takes the free room of the row.
   pushRight: { marginLeft: 'auto' },
   capsule: { marginLeft: 'auto', marginRight: 4 },
   wordGap: { position: 'absolute' },
-  time: { fontSize: 11, color: TIME_GREY },
-  question: { marginTop: 8, fontSize: 11, fontStyle: 'italic', color: QUESTION_GREY },
-  body: { marginTop: 12, fontSize: 16, lineHeight: 22.4, color: palette.heading },
+  time: { ...leftAligned, fontSize: 11, color: TIME_GREY },
+  question: {
+    ...leftAligned,
+    marginTop: 8,
+    fontSize: 11,
+    fontStyle: 'italic',
+    color: QUESTION_GREY,
+  },
+  body: { ...leftAligned, marginTop: 12, fontSize: 16, lineHeight: 22.4, color: palette.heading },
 });

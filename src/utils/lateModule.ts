@@ -71,6 +71,11 @@ export function lateComponent<P extends object>(
  */
 export function preloadWhenIdle(module: LateModule<unknown>, onLoaded?: () => void): () => void {
   const load = () => {
+    // Code that is here already (phones bundle it) needs no wait.
+    if (module.current !== null) {
+      onLoaded?.();
+      return;
+    }
     // A failed fetch is tried again by whoever wants the module.
     module.load().then(onLoaded, () => {});
   };

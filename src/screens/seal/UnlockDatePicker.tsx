@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { pushBackEntry } from '../../platform/backStack';
 import { palette } from '../../presentation/theme';
 import { lateComponent, useModuleReady } from '../../utils/lateModule';
 import { datePickerModule } from './datePickerModule';
@@ -18,14 +19,14 @@ function pickerTheme(base: MD3Theme): MD3Theme {
       onPrimary: palette.black,
       primaryContainer: palette.primary,
       onPrimaryContainer: palette.black,
-      secondary: '#03DAC6',
+      secondary: palette.pickerSecondary,
       onSecondary: palette.black,
       surface: palette.dialog,
       onSurface: palette.white,
       onSurfaceVariant: palette.lightGrey,
-      background: '#121212',
+      background: palette.pickerBackground,
       onBackground: palette.white,
-      error: '#CF6679',
+      error: palette.pickerError,
       onError: palette.black,
       elevation: { ...base.colors.elevation, level3: palette.dialog },
     },
@@ -69,6 +70,9 @@ export function useUnlockDatePicker(): {
     setRequest(null);
     open?.resolve(day);
   }, []);
+
+  // Not one of the app's overlays, so it takes the system's back action itself: Back dismisses.
+  useEffect(() => (request ? pushBackEntry(() => close(null)) : undefined), [request, close]);
 
   const picker =
     request && pickerReady ? (

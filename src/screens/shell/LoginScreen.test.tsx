@@ -1,3 +1,5 @@
+import { NativeModules } from 'react-native';
+
 import { act, renderWithProviders, screen } from '../../test-utils';
 import { trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { requestMotionPermission } from '../../platform/gyroscope';
@@ -83,20 +85,28 @@ test('the guest entry asks for motion access and fades in the main screen on the
 test('the main screen, got ready behind the login screen, starts nothing before the tap', async () => {
   const timers = trackTimers();
   const subscriptions = trackStoreSubscriptions();
+  // Endless loops handed to the native driver (the backdrops' drift among them).
+  const nativeAnimated = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+  nativeAnimated.startAnimatingNode.mockClear();
+  const driftLoops = () =>
+    nativeAnimated.startAnimatingNode.mock.calls.filter(([, , config]) => config.iterations === -1)
+      .length;
   const { user } = await renderLogin();
   // Past the idle callback that prepares it and its low-priority render.
   await act(async () => jest.advanceTimersByTime(1000));
   // No cosmos ticker, backdrop loop or store subscription of the main screen's yet.
   const kinds = () => timers.own().map((t) => `${t.kind} ${t.delay}`);
-  const ticking = () => kinds().filter((k) => k.startsWith('interval') || k === 'frame 0');
+  const ticking = () => kinds().filter((k) => k.startsWith('interval'));
+  expect(ticking()).toEqual([]);
   // The login screen's own backdrop only.
-  expect(ticking()).toEqual(['frame 0']);
+  expect(driftLoops()).toBe(1);
   expect(subscriptions.open()).toBe(0);
 
   await user.press(screen.getByRole('button', { name: GUEST }));
   await act(async () => jest.advanceTimersByTime(600));
   expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
-  expect(ticking().sort()).toEqual(['frame 0', expect.stringMatching(/^interval /)]);
+  expect(ticking()).toEqual([expect.stringMatching(/^interval /)]);
+  expect(driftLoops()).toBeGreaterThan(1);
   expect(subscriptions.open()).toBeGreaterThan(0);
   jest.restoreAllMocks();
 });

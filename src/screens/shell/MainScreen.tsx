@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlurTargetView } from 'expo-blur';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { useNoticeBottomInset, useNotices } from '../../presentation/NoticeProvider';
 import { argbToColor, palette } from '../../presentation/theme';
@@ -80,6 +81,7 @@ export function MainScreen() {
   };
 
   const _onResonateMessage = async (record: MessageRecord): Promise<void> => {
+    guardPageExit();
     await _service.resonateMessage(record);
     if (isMounted()) rebuild();
   };

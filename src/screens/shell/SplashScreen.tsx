@@ -3,11 +3,14 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../../presentation/paperCore';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { hideNativeSplash } from '../../platform/nativeSplash';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { endStaticSplash, staticSplash, type StaticSplash } from '../../platform/staticSplash';
 import { Logo } from '../../presentation/Logo';
 import { palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useReducedMotion } from '../../utils/useReducedMotion';
 import { LoginScreen, usePreparedMainScreen } from './LoginScreen';
 import { useNavigator } from './ScreenHost';
 
@@ -30,7 +33,8 @@ type _SplashScreenState = {
 };
 
 function createState(): _SplashScreenState {
-  const controller = new Animated.Value(0);
+  // Under reduced motion the first frame shows the subtitle at full opacity already.
+  const controller = new Animated.Value(prefersReducedMotion() ? 1 : 0);
   return {
     _continues: staticSplash(),
     _controller: controller,
@@ -75,12 +79,18 @@ export function SplashScreen() {
   const isMounted = useIsMounted();
   const [{ _controller, _opacityAnimation, _continues }] = useState(createState);
 
+  const still = useReducedMotion();
   useEffect(() => {
+    // Under reduced motion the subtitle holds at full opacity.
+    if (still) {
+      _controller.setValue(1);
+      return undefined;
+    }
     const phase = _continues ? performance.now() - _continues.pulseStartedAt : 0;
     const pulse = pulseFrom(_controller, phase);
     pulse.start();
     return () => pulse.stop();
-  }, [_controller, _continues]);
+  }, [_controller, _continues, still]);
 
   // The page's splash stays on top until this one is drawn with its logo, then goes at once.
   const [logoSettled, setLogoSettled] = useState(false);
@@ -115,7 +125,7 @@ export function SplashScreen() {
   }, [isMounted, replace, _continues]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={hideNativeSplash}>
       <AmbientSpaceBackground />
       <View style={styles.column}>
         <Logo

@@ -4,7 +4,7 @@ import { BlurView } from 'expo-blur';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '../../presentation/theme';
+import { hairline, palette, withOpacity } from '../../presentation/theme';
 import type { CatalogueKey } from '../../utils/translations';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     overflow: 'hidden',
-    borderTopWidth: 0.5,
+    borderTopWidth: hairline(0.5),
     borderTopColor: withOpacity(palette.white, 0.05),
   },
   row: { flexDirection: 'row', height: TAB_BAR_HEIGHT },

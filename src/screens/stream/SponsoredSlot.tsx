@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette, withOpacity } from '../../presentation/theme';
+import { hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
-
-const SPONSORED_GREY = '#B0BEC5';
 
 /** A placeholder panel between stream messages; it does nothing when tapped. */
 export const SponsoredSlot = memo(function SponsoredSlot() {
@@ -14,7 +12,7 @@ export const SponsoredSlot = memo(function SponsoredSlot() {
   return (
     <View style={styles.panel}>
       <View style={styles.square}>
-        <MaterialIcons name="monetization-on" size={30} color={SPONSORED_GREY} aria-hidden />
+        <MaterialIcons name="monetization-on" size={30} color={palette.sponsored} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text style={styles.sponsored}>{strings.get('sponsored')}</Text>
@@ -31,7 +29,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 16,
     borderRadius: 16,
-    borderWidth: 0.5,
+    borderWidth: hairline(0.5),
     borderColor: withOpacity(palette.primary, 0.1),
     backgroundColor: withOpacity(palette.white, 0.02),
   },
@@ -44,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
   texts: { marginLeft: 16, flexShrink: 1, alignItems: 'flex-start' },
-  sponsored: { color: SPONSORED_GREY, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
+  sponsored: { color: palette.sponsored, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
   adSpace: { color: palette.heading, fontSize: 14, fontWeight: '500' },
 });
