@@ -8,12 +8,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** One colour of the app's palette (src/presentation/theme.ts), so that it is defined once. */
+/**
+ * One colour of the app's palette (src/presentation/colors.ts), so that it is defined once: the
+ * palette names a raw colour, which holds the hex.
+ */
 function paletteColour(name) {
-  const theme = fs.readFileSync(path.join(root, 'src/presentation/theme.ts'), 'utf8');
-  const match = theme.match(new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{6})'`));
-  if (!match) throw new Error(`static-splash: no palette colour ${name} in theme.ts`);
-  return match[1];
+  const colors = fs.readFileSync(path.join(root, 'src/presentation/colors.ts'), 'utf8');
+  const role = colors.match(new RegExp(`\\b${name}: rawColors\\.(\\w+),`));
+  const raw = role && colors.match(new RegExp(`\\b${role[1]}: '(#[0-9A-Fa-f]{6})'`));
+  if (!raw) throw new Error(`static-splash: no palette colour ${name} in colors.ts`);
+  return raw[1];
 }
 
 /** The exported file whose path (under assets/) matches, as the page links it. */
