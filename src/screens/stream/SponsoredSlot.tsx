@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { sponsoredMetrics as m } from '../../presentation/messageRowHeight';
 import { palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
@@ -28,16 +29,16 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
-    marginBottom: 16,
+    padding: m.padding,
+    marginBottom: m.gap,
     borderRadius: 16,
-    borderWidth: 0.5,
+    borderWidth: m.borderWidth,
     borderColor: withOpacity(palette.primary, 0.1),
     backgroundColor: withOpacity(palette.white, 0.02),
   },
   square: {
-    width: 60,
-    height: 60,
+    width: m.squareSize,
+    height: m.squareSize,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,6 @@
 import {
   Activity,
   createElement,
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -11,12 +10,10 @@ import {
   type ComponentProps,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
-import { GlassMessageCard } from '../../presentation/GlassMessageCard';
 import { useDetailSheet } from '../../presentation/useDetailSheet';
 import { palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
@@ -25,9 +22,8 @@ import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider
 import { useIsMounted } from '../../utils/useIsMounted';
 import { MoodChips } from './MoodChips';
 import { loadStreamList } from './loadStreamList';
-import { SponsoredSlot } from './SponsoredSlot';
 import { ALL_MOODS, filterStream } from './streamFilter';
-import { buildStreamRows, type StreamRow } from './streamRows';
+import { buildStreamRows } from './streamRows';
 import { useStoreVersion } from '../../services/useStoreVersion';
 import { useTabVisible } from '../../utils/tabVisibility';
 
@@ -66,17 +62,6 @@ function useStreamListReady(): boolean {
 function LoadedStreamList(props: ComponentProps<StreamListView>) {
   return loadedStreamList ? createElement(loadedStreamList, props) : null;
 }
-
-const StreamCard = memo(function StreamCard({
-  message,
-  onOpen,
-}: {
-  message: MessageRecord;
-  onOpen: (message: MessageRecord) => void;
-}) {
-  const onTap = useCallback(() => onOpen(message), [onOpen, message]);
-  return <GlassMessageCard message={message} onTap={onTap} />;
-});
 
 /** Other people's messages in the current language, filterable by mood. */
 export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
@@ -135,16 +120,6 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     [_messages, _filterColor, storeVersion],
   );
 
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<StreamRow>) =>
-      item.kind === 'message' ? (
-        <StreamCard message={item.message} onOpen={openMessage} />
-      ) : (
-        <SponsoredSlot />
-      ),
-    [openMessage],
-  );
-
   const spinner = (
     <View style={styles.centre}>
       <ActivityIndicator color={palette.primary} />
@@ -161,10 +136,9 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     );
   } else {
     content = (
-      // Hidden, the list would measure its cells as 0 high and draw every one of them; its
-      // effects wait until the tab is shown again.
+      // Hidden, the list is never laid out; its effects wait until the tab is shown again.
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <LoadedStreamList rows={rows} version={storeVersion} renderRow={renderRow} />
+        <LoadedStreamList rows={rows} version={storeVersion} onOpen={openMessage} />
       </Activity>
     );
   }
