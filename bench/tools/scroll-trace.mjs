@@ -145,3 +145,42 @@ for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 18))
   console.log(`${(v / n).toFixed(2).padStart(7)} ms/frame  ${k}`);
 await browser.close();
 await server.close();
+// The main thread's tasks of over 16 ms, with what they spent it on.
+if (variant.includes('long')) {
+  const tasks = events.filter(
+    (e) => `${e.pid}:${e.tid}` === main && e.name === 'RunTask' && e.dur > 16000,
+  );
+  console.log(`tasks over 16 ms: ${tasks.length}`);
+  for (const task of tasks.slice(0, 12)) {
+    const inside = new Map();
+    for (const e of events)
+      if (
+        `${e.pid}:${e.tid}` === main &&
+        e.ph === 'X' &&
+        e.name !== 'RunTask' &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= task.ts + task.dur
+      )
+        inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `${(task.dur / 1000).toFixed(1)} ms:`,
+      top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '),
+    );
+  }
+}
+// What is painted while scrolling: paint events by layer and node, with their areas.
+if (variant.includes('paints')) {
+  const byNode = new Map();
+  for (const e of events) {
+    if (`${e.pid}:${e.tid}` !== main || e.name !== 'Paint' || !e.dur) continue;
+    const d = e.args?.data ?? {};
+    const key = `layer ${d.layerId} node ${d.nodeId} ${d.nodeName ?? ''} clip ${JSON.stringify(d.clip?.map(Math.round))}`;
+    const v = byNode.get(key) ?? { n: 0, ms: 0 };
+    v.n++;
+    v.ms += e.dur / 1000;
+    byNode.set(key, v);
+  }
+  for (const [k, v] of [...byNode].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12))
+    console.log(`${v.ms.toFixed(1)} ms in ${v.n}: ${k}`);
+}

@@ -240,32 +240,68 @@ export function MessageList<Extra = never>({
           const row = rows[index];
           const key = keyOf(row);
           return (
-            <View
+            <Cell
               key={key}
-              onFocus={() => onFocus(key)}
-              onBlur={() => onBlur(key)}
-              style={[
-                styles.row,
-                {
-                  top: offsets.offsetOf(index),
-                  height: offsets.heightAt(index),
-                  left: sideInset,
-                  right: sideInset,
-                },
-              ]}
-            >
-              {isMessage(row) ? (
-                <Row message={row.message} bodyLines={layout.lines[index]} onOpen={onOpen} />
-              ) : (
-                extraRows?.render(row as Extra)
-              )}
-            </View>
+              rowKey={key}
+              row={row}
+              top={offsets.offsetOf(index)}
+              height={offsets.heightAt(index)}
+              inset={sideInset}
+              bodyLines={layout.lines[index]}
+              onOpen={onOpen}
+              extraRows={extraRows}
+              onFocusRow={onFocus}
+              onBlurRow={onBlur}
+            />
           );
         })}
       </View>
     </ScrollView>
   );
 }
+
+type CellProps<Extra> = {
+  rowKey: string;
+  row: MessageRow | Extra;
+  top: number;
+  height: number;
+  inset: number;
+  bodyLines: number;
+  onOpen: (message: MessageRecord) => void;
+  extraRows: ExtraRows<Extra> | undefined;
+  onFocusRow: (key: string) => void;
+  onBlurRow: (key: string) => void;
+};
+
+/** One row at its offset; rows already drawn are left alone when the window moves. */
+const Cell = memo(function Cell<Extra>({
+  rowKey,
+  row,
+  top,
+  height,
+  inset,
+  bodyLines,
+  onOpen,
+  extraRows,
+  onFocusRow,
+  onBlurRow,
+}: CellProps<Extra>) {
+  const onFocus = useCallback(() => onFocusRow(rowKey), [onFocusRow, rowKey]);
+  const onBlur = useCallback(() => onBlurRow(rowKey), [onBlurRow, rowKey]);
+  return (
+    <View
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.row, { top, height, left: inset, right: inset }]}
+    >
+      {isMessage(row) ? (
+        <Row message={row.message} bodyLines={bodyLines} onOpen={onOpen} />
+      ) : (
+        extraRows?.render(row as Extra)
+      )}
+    </View>
+  );
+}) as <Extra>(props: CellProps<Extra> & { key?: string }) => ReactElement;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
