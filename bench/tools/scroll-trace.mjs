@@ -9,6 +9,61 @@ import { probeInit } from '../lib/inpage.mjs';
 import { expoExport, sourceMapsFor } from '../lib/build.mjs';
 import { rootDir } from '../lib/config.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
+import { createLookup } from '../lib/sourcemap.mjs';
+
+// Stretches of script of over 10 ms without a break, with the functions (inclusive) they ran.
+function longRuns(profile, maps) {
+  const lookups = new Map();
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n) => {
+    const cf = n.callFrame;
+    if (!lookups.has(cf.url)) lookups.set(cf.url, maps[cf.url] ? createLookup(maps[cf.url]) : null);
+    const m = lookups.get(cf.url)?.(cf.lineNumber, cf.columnNumber);
+    return `${m?.name || cf.functionName || '(anon)'} ${(m?.source ?? cf.url).split('/').slice(-2).join('/')}`;
+  };
+  let t = profile.startTime;
+  let run = null;
+  const runs = [];
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const fn = nodes.get(id).callFrame.functionName;
+    if (fn === '(idle)' || fn === '(program)') {
+      if (run && t - run.end > 1000) {
+        runs.push(run);
+        run = null;
+      }
+      return;
+    }
+    run ??= { start: t, end: t, samples: [] };
+    run.end = t;
+    run.samples.push(id);
+  });
+  if (run) runs.push(run);
+  const long = runs.filter((r) => r.end - r.start > 10000);
+  console.log(`script runs over 10 ms: ${long.length} of ${runs.length}`);
+  for (const r of long.slice(0, 10)) {
+    const incl = new Map();
+    for (const id of r.samples) {
+      const seen = new Set();
+      for (let n = id; n !== undefined; n = parent.get(n)) {
+        const k = name(nodes.get(n));
+        if (seen.has(k)) continue;
+        seen.add(k);
+        incl.set(k, (incl.get(k) ?? 0) + 1);
+      }
+    }
+    const top = [...incl].sort((a, b) => b[1] - a[1]).filter(([k]) => !k.startsWith('(root)'));
+    console.log(
+      `${((r.end - r.start) / 1000).toFixed(1)} ms, ${r.samples.length} samples:`,
+      top
+        .slice(0, 14)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(' | '),
+    );
+  }
+}
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
 if (process.env.EXPORT === '1') expoExport(rootDir, dist);
@@ -111,7 +166,9 @@ if (profiling) {
   const served = Object.fromEntries(
     Object.entries(maps).map(([u, m]) => [u.replace('http://x', base), m]),
   );
-  const sum = summarise(await stopProfile(cdp), { frames: iv.length, maps: served });
+  const profile = await stopProfile(cdp);
+  const sum = summarise(profile, { frames: iv.length, maps: served });
+  if (variant.includes('long')) longRuns(profile, served);
   console.log('script/frame', sum.scriptMsPerFrame.toFixed(2));
   for (const k of ['topSelfSources', 'topSelfFunctions', 'topAppSourcesInclusive']) {
     console.log('--', k);

@@ -14,7 +14,8 @@ export type TextBox = {
 
 export const linesAreExact = false;
 
-const WIDE = /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/;
+const WIDE =
+  /[\u1100-\u115F\u2E80-\uA4CF\uAC00-\uD7A3\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFF60\uFFE0-\uFFE6]/;
 const EMOJI = /\p{Extended_Pictographic}/u;
 
 function charWidth(char: string, fontSize: number): number {

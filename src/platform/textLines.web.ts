@@ -107,7 +107,10 @@ function probeLines(box: TextBox, texts: readonly string[]): number[] {
     return el;
   });
   const lines = nodes.map((el) =>
-    Math.min(box.maxLines, Math.max(1, Math.round(el.getBoundingClientRect().height / box.lineHeight))),
+    Math.min(
+      box.maxLines,
+      Math.max(1, Math.round(el.getBoundingClientRect().height / box.lineHeight)),
+    ),
   );
   parent.replaceChildren();
   return lines;

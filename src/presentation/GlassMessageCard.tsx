@@ -105,7 +105,11 @@ function GlassMessageCardView({ message, onTap, bodyLines }: Props) {
       ) : null}
       {question !== null ? <WordGap /> : null}
       <Text
-        style={[styles.body, font, bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight }]}
+        style={[
+          styles.body,
+          font,
+          bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight },
+        ]}
         numberOfLines={bodyLines ?? m.maxBodyLines}
         ellipsizeMode="tail"
       >

@@ -40,7 +40,9 @@ export function layoutBorderWidth(width: number, pixelRatio: number): number {
 
 /** The width the card's body text wraps in, for a card `cardWidth` wide. */
 export function cardTextWidth(cardWidth: number, pixelRatio: number): number {
-  return cardWidth - 2 * (cardMetrics.padding + layoutBorderWidth(cardMetrics.borderWidth, pixelRatio));
+  return (
+    cardWidth - 2 * (cardMetrics.padding + layoutBorderWidth(cardMetrics.borderWidth, pixelRatio))
+  );
 }
 
 /** A message row's height: its card and the gap under it. */
