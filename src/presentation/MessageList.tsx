@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   PixelRatio,
   ScrollView,
@@ -177,7 +186,9 @@ export function MessageList<Extra = never>({
   const lastTop = useRef(0);
   const viewportHeight = useRef(viewport.height);
   const drawnRef = useRef(drawn);
-  drawnRef.current = drawn;
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+  });
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const top = event.nativeEvent.contentOffset.y;
