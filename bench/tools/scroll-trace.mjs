@@ -125,6 +125,11 @@ if (variant.includes('willchange'))
     for (const el of document.querySelectorAll('*'))
       if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.style.willChange = 'transform';
   });
+// CELL_CSS: declarations tried on the stream list's cells, e.g. "will-change: transform".
+if (process.env.CELL_CSS)
+  await page.addStyleTag({
+    content: `[data-testid="stream-list"] > div > div { ${process.env.CELL_CSS} }`,
+  });
 const tracing = !variant.includes('notrace') && !variant.includes('profile');
 const profiling = variant.includes('profile');
 if (profiling) await startProfile(cdp);

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { sponsoredMetrics as m } from '../../presentation/messageRowHeight';
-import { palette, withOpacity } from '../../presentation/theme';
+import { fontFamilyFor, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
 const SPONSORED_GREY = '#B0BEC5';
@@ -12,14 +11,16 @@ const SPONSORED_GREY = '#B0BEC5';
 /** A placeholder panel between stream messages; it does nothing when tapped. */
 export const SponsoredSlot = memo(function SponsoredSlot() {
   const strings = useAppStrings();
+  // Plain texts with the theme's face, as the cards around it: the stream mounts many slots.
+  const font = { fontFamily: fontFamilyFor(strings.currentLocale) };
   return (
     <View style={styles.panel}>
       <View style={styles.square}>
         <MaterialIcons name="monetization-on" size={30} color={SPONSORED_GREY} aria-hidden />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.sponsored}>{strings.get('sponsored')}</Text>
-        <Text style={styles.adSpace}>{strings.get('ad_space')}</Text>
+        <Text style={[styles.sponsored, font]}>{strings.get('sponsored')}</Text>
+        <Text style={[styles.adSpace, font]}>{strings.get('ad_space')}</Text>
       </View>
     </View>
   );
