@@ -163,7 +163,7 @@ const iv = stamps
   .sort((a, b) => a - b);
 const p = (q) => iv[Math.min(iv.length - 1, Math.floor(q * iv.length))].toFixed(1);
 console.log(
-  `frames ${iv.length}: median ${p(0.5)} p95 ${p(0.95)} ms; over 20 ms ${((100 * iv.filter((x) => x > 20).length) / iv.length).toFixed(1)} %; max nodes ${res.maxNodes}`,
+  `frames ${iv.length}: median ${p(0.5)} p95 ${p(0.95)} ms; over 20 ms ${((100 * iv.filter((x) => x > 20).length) / iv.length).toFixed(1)} %; max nodes ${res.maxNodes}; blank frames ${res.blankFrames} (longest run ${res.longestBlankRun})`,
 );
 // Main thread of the page: the thread with the most RunTask time.
 if (profiling) {
