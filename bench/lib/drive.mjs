@@ -149,7 +149,10 @@ export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnl
   const blank = { frames: 0, run: 0, longestRun: 0 };
   const sampleBlank = () => {
     const view = list.getBoundingClientRect();
-    const cells = [...(list.firstElementChild?.children ?? [])]
+    // The cells' parent: below the wrappers of one child each.
+    let box = list.firstElementChild;
+    while (box && box.children.length === 1) box = box.firstElementChild;
+    const cells = [...(box?.children ?? [])]
       .map((c) => c.getBoundingClientRect())
       .filter((r) => r.height > 0 && r.bottom > view.top && r.top < view.bottom)
       .sort((a, b) => a.top - b.top);

@@ -51,9 +51,12 @@ type Props<Extra> = {
   testID?: string;
 };
 
-// Rows drawn beyond the visible part, ahead of the scroll and behind it.
-const DRAW_AHEAD = 250;
+// Rows drawn beyond the visible part: behind the scroll, and ahead of it for at least this far or
+// as far as the scroll goes in DRAW_AHEAD_MS, up to DRAW_AHEAD_MAX.
 const DRAW_BEHIND = 50;
+const DRAW_AHEAD = 250;
+const DRAW_AHEAD_MS = 300;
+const DRAW_AHEAD_MAX = 1200;
 const BOTTOM_PADDING = 100;
 // Rows summed per idle slice once the first screen is drawn.
 const SUM_SLICE = 400;
@@ -81,6 +84,8 @@ const Row = memo(function Row({
 });
 
 type Window = { first: number; last: number };
+/** The visible part, and how far ahead of it (negative: above) rows are drawn. */
+type Reach = { top: number; height: number; ahead: number };
 
 /**
  * Messages (and rows of other kinds) in a virtualised list whose row heights are computed before
@@ -105,7 +110,11 @@ export function MessageList<Extra = never>({
   const pixelRatio = PixelRatio.get();
   const [width, setWidth] = useState<number | null>(null);
   // Half a window until laid out: a hidden tab never lays out, and draws only a few cards.
-  const [viewport, setViewport] = useState({ top: 0, height: windowSize.height / 2 });
+  const [view, setView] = useState<Reach>({
+    top: 0,
+    height: windowSize.height / 2,
+    ahead: DRAW_AHEAD,
+  });
   const [textEpoch, setTextEpoch] = useState(0);
   // Bumped once every offset is summed: the list's length is exact from then on.
   const [, setSummedAll] = useState(0);
@@ -158,13 +167,13 @@ export function MessageList<Extra = never>({
 
   const { offsets } = layout;
   const windowFor = useCallback(
-    (top: number, height: number, down: boolean): Window => ({
-      first: offsets.indexAt(top - (down ? DRAW_BEHIND : DRAW_AHEAD)),
-      last: offsets.indexAt(top + height + (down ? DRAW_AHEAD : DRAW_BEHIND)),
+    ({ top, height, ahead }: Reach): Window => ({
+      first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
+      last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
     }),
     [offsets],
   );
-  const drawn = windowFor(viewport.top, viewport.height, true);
+  const drawn = windowFor(view);
 
   // The rest of the offsets are summed while idle, so the list's length becomes exact.
   useEffect(() => {
@@ -183,8 +192,8 @@ export function MessageList<Extra = never>({
     };
   }, [offsets]);
 
-  const lastTop = useRef(0);
-  const viewportHeight = useRef(viewport.height);
+  const lastScroll = useRef({ top: 0, at: 0 });
+  const viewportHeight = useRef(view.height);
   const drawnRef = useRef(drawn);
   useLayoutEffect(() => {
     drawnRef.current = drawn;
@@ -192,13 +201,17 @@ export function MessageList<Extra = never>({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const top = event.nativeEvent.contentOffset.y;
-      const down = top >= lastTop.current;
-      lastTop.current = top;
-      const next = windowFor(top, viewportHeight.current, down);
+      const at = Date.now();
+      const last = lastScroll.current;
+      lastScroll.current = { top, at };
+      // A fast scroll draws further ahead; a stop (the last event comes once it ends) shrinks back.
+      const speed = (top - last.top) / Math.max(1, at - last.at);
+      const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
+      const next: Reach = { top, height: viewportHeight.current, ahead: speed < 0 ? -reach : reach };
+      const window = windowFor(next);
       const now = drawnRef.current;
       // Re-rendered only when a row comes into reach or leaves it.
-      if (next.first !== now.first || next.last !== now.last)
-        setViewport({ top, height: viewportHeight.current });
+      if (window.first !== now.first || window.last !== now.last) setView(next);
     },
     [windowFor],
   );
@@ -206,7 +219,7 @@ export function MessageList<Extra = never>({
     const { width: w, height: h } = event.nativeEvent.layout;
     viewportHeight.current = h;
     setWidth(w);
-    setViewport((v) => (v.height === h ? v : { top: v.top, height: h }));
+    setView((v) => (v.height === h ? v : { ...v, height: h }));
   }, []);
 
   const keyOf = useCallback(
