@@ -207,7 +207,11 @@ export function MessageList<Extra = never>({
       // A fast scroll draws further ahead; a stop (the last event comes once it ends) shrinks back.
       const speed = (top - last.top) / Math.max(1, at - last.at);
       const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
-      const next: Reach = { top, height: viewportHeight.current, ahead: speed < 0 ? -reach : reach };
+      const next: Reach = {
+        top,
+        height: viewportHeight.current,
+        ahead: speed < 0 ? -reach : reach,
+      };
       const window = windowFor(next);
       const now = drawnRef.current;
       // Re-rendered only when a row comes into reach or leaves it.
