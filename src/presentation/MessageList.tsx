@@ -167,10 +167,14 @@ export function MessageList<Extra = never>({
 
   const { offsets } = layout;
   const windowFor = useCallback(
-    ({ top, height, ahead }: Reach): Window => ({
-      first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
-      last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
-    }),
+    ({ top: scrolled, height, ahead }: Reach): Window => {
+      // Rows that shrank (a filter) leave the last scroll beyond the end until the next event.
+      const top = Math.min(scrolled, Math.max(0, offsets.total() + BOTTOM_PADDING - height));
+      return {
+        first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
+        last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
+      };
+    },
     [offsets],
   );
   const drawn = windowFor(view);
