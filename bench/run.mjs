@@ -18,6 +18,7 @@ import { config, outDir, rootDir } from './lib/config.mjs';
 import { buildRows } from './lib/figures.mjs';
 import { createLookup } from './lib/sourcemap.mjs';
 import { renderMarkdown, renderTable } from './lib/table.mjs';
+import { exportPhones } from '../scripts/export-phones.mjs';
 import { idleApp, idleFloor } from './scenarios/idle.mjs';
 import { lighthouseAll } from './scenarios/lighthouse.mjs';
 import { startApp } from './scenarios/startup.mjs';
@@ -49,6 +50,8 @@ async function main() {
       composition: bundleComposition(appDist(), rootDir),
     },
   };
+  log('exporting the Android and iOS bundles');
+  results.bundle.phones = await exportPhones(path.join(outDir, 'phones'));
 
   const servers = {
     app: await startStaticServer(appDist()),

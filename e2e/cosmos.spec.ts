@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
+import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { enterMainScreen } from './roads';
 
-const ROW =
-  /^(Tokyo|New York|London|Paris|Istanbul|Dubai|Singapore|Sydney|Berlin|Mumbai|Seoul|São Paulo) • \d+s ago$/;
+const ROW = new RegExp(`^(${_cities.join('|')}) • \\d+s ago$`);
 
 test('the cosmos tab shows signals arriving from the cities, newest at the bottom', async ({
   page,

@@ -11,6 +11,9 @@ export default async function globalSetup() {
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
+    execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'pwa.mjs'), distDir], {
+      stdio: 'inherit',
+    });
   }
   const { url, close } = await startStaticServer(distDir);
   process.env.E2E_BASE_URL = url;

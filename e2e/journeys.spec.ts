@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { createSeedStreams } from '../src/services/seedMessages';
 import { translations, type LanguageCode } from '../src/utils/translations';
 import { expect, test, type Page } from './fixtures';
@@ -16,20 +17,6 @@ import {
 // Every journey asks for `consoleProblems`, so a console error or page error fails it.
 
 const en = translations.en;
-const CITIES = [
-  'Tokyo',
-  'New York',
-  'London',
-  'Paris',
-  'Istanbul',
-  'Dubai',
-  'Singapore',
-  'Sydney',
-  'Berlin',
-  'Mumbai',
-  'Seoul',
-  'São Paulo',
-];
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -110,23 +97,29 @@ test('a reload starts again at the splash', async ({ page, consoleProblems }) =>
   await openSplash(page);
 });
 
-test('a missing logo shows the name instead', async ({ page, consoleProblems }) => {
-  await page.route(/header_logo.*\.png/, (route) => route.fulfill({ status: 404, body: '' }));
-  await openSplash(page);
-  await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
-  await waitForLogin(page);
-  await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Continue as Guest' }).click();
-  await expectSealTabInFront(page);
-  await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
-  await expect(page.getByText(en.appName, { exact: true }).filter({ visible: true })).toHaveCount(
-    1,
-  );
-  // The refused image is the one expected load error.
-  const expected = /Failed to load resource: .*404/;
-  expect(consoleProblems.filter((line) => !expected.test(line))).toEqual([]);
-  consoleProblems.length = 0;
+test.describe(() => {
+  // The service worker answers from its own cache, past the route that refuses the image.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a missing logo shows the name instead', async ({ page, consoleProblems }) => {
+    await page.route(/header_logo.*\.png/, (route) => route.fulfill({ status: 404, body: '' }));
+    await openSplash(page);
+    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
+    await waitForLogin(page);
+    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Continue as Guest' }).click();
+    await expectSealTabInFront(page);
+    await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+    await expect(page.getByText(en.appName, { exact: true }).filter({ visible: true })).toHaveCount(
+      1,
+    );
+    // The refused image is the one expected load error; Playwright notes the blocked worker.
+    const expected =
+      /Failed to load resource: .*404|Service Worker registration blocked by Playwright/;
+    expect(consoleProblems.filter((line) => !expected.test(line))).toEqual([]);
+    consoleProblems.length = 0;
+  });
 });
 
 test('a sealed message tops the stream and lands in the vault', async ({
@@ -239,7 +232,7 @@ test('the cosmos ticker shows its first signals, newest at the bottom', async ({
   await mainTab(page, en.cosmos).click();
   await expect(heading(page, en.cosmos)).toBeVisible();
 
-  const row = new RegExp(`^(${CITIES.map(escapeRegExp).join('|')}) • \\d+s ago$`);
+  const row = new RegExp(`^(${_cities.map(escapeRegExp).join('|')}) • \\d+s ago$`);
   const rows = page.getByText(row);
   const newest = page.getByText(/ • 0s ago$/);
   const older = page.getByText(/ • [1-9]\d*s ago$/);

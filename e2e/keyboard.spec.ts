@@ -91,7 +91,15 @@ test('the seal road with the keyboard alone', async ({ page, consoleProblems, sh
   await expectFocusRing(seal);
   await page.keyboard.press('Enter');
   await expect(seal).toHaveAttribute('aria-busy', 'true');
+  // The focus stays on the busy button, where another Enter seals nothing more.
+  for (let i = 0; i < 4; i++) {
+    await expect(seal).toBeFocused();
+    await page.waitForTimeout(250);
+  }
+  await page.keyboard.press('Enter');
   await expect(page.getByText(SEALED)).toBeVisible({ timeout: 5_000 });
+  await expect(seal).toBeFocused();
+  await expect(seal).toHaveAttribute('aria-busy', 'false');
   await expect(page.getByRole('status').filter({ hasText: SEALED })).toHaveCount(1);
   await expect(field).toHaveValue('');
   await shot('keyboard-sealed');

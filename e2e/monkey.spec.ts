@@ -34,8 +34,16 @@ test('the monkey: thousands of random actions and hostile inputs, nothing lost, 
       problems.push(`${msg.type()}: ${msg.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  // A new document, or another address; the app's own history entries (one for each open sheet
+  // or dialog) keep both.
+  let address = '';
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && navigated++ > 0) problems.push(`navigated to ${frame.url()}`);
+    if (frame !== page.mainFrame()) return;
+    if (address !== '' && frame.url() !== address) problems.push(`navigated to ${frame.url()}`);
+    address = frame.url();
+  });
+  page.on('load', () => {
+    if (navigated++ > 0) problems.push(`reloaded ${page.url()}`);
   });
   page.on('dialog', (dialog) => {
     problems.push(`dialog: ${dialog.message()}`);

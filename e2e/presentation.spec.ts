@@ -325,16 +325,19 @@ test('an own time capsule: hourglass and question on the card, unlock day and sc
   await expect(dialog.getByText(`Unlock on: ${day}`, { exact: true })).toBeAttached();
   await expect(dialog.getByText(/^Answered: /)).toBeVisible();
   await expectAtRest(page);
-  // The panel stops at the top of the screen and its text scrolls inside it.
+  // The panel stops at the top of the screen; its text scrolls inside it, above its actions,
+  // which stay on the screen.
   const panel = await panelBox(page);
   expect(panel.y).toBeGreaterThanOrEqual(0);
   const report = page.getByRole('button', { name: 'Report', exact: true });
-  await expect(report).not.toBeInViewport();
+  const unlock = dialog.getByText(`Unlock on: ${day}`, { exact: true });
+  await expect(report).toBeInViewport();
+  await expect(unlock).not.toBeInViewport();
   await shot('presentation-sheet-long');
   await page.mouse.move(195, 400);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 400);
   await expect(report).toBeInViewport();
-  await expect(dialog.getByText(`Unlock on: ${day}`, { exact: true })).toBeInViewport();
+  await expect(unlock).toBeInViewport();
   await shot('presentation-sheet-long-scrolled');
 
   // Scrolled away from the top, the handle still drags the sheet down.

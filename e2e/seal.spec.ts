@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { argbToColor } from '../src/presentation/colors';
+import { moodColors } from '../src/utils/moods';
 import { enterMainScreen } from './roads';
 
 const FIELD = 'Seal your secret here...';
@@ -14,6 +16,8 @@ async function enterSealTab(page: Page) {
 const noticeText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(page.locator(':not([aria-live])'));
 const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
+/** The field's frame: its border and inset around the text. */
+const fieldFrame = (page: Page) => page.getByTestId('seal-field-frame');
 const sealButton = (page: Page) => page.getByRole('button', { name: /^SEAL/ });
 
 test('write and seal a message: busy button, cleared tab, floating notice', async ({
@@ -30,7 +34,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await shot('seal-tab');
 
   // One line high at first, growing up to four lines, then scrolling.
-  const fieldHeight = () => field(page).evaluate((e) => e.getBoundingClientRect().height);
+  const fieldHeight = () => fieldFrame(page).evaluate((e) => e.getBoundingClientRect().height);
   expect(await fieldHeight()).toBe(56);
   await field(page).fill('1\n2\n3\n4\n5\n6');
   await expect.poll(fieldHeight).toBe(128);
@@ -41,7 +45,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect(page.getByText(/^Answered: /)).toBeVisible();
   await field(page).click();
   await expect(field(page)).toBeFocused();
-  await expect(field(page)).toHaveCSS('border-top-color', 'rgb(170, 0, 255)');
+  await expect(fieldFrame(page)).toHaveCSS('border-top-color', argbToColor(moodColors.longing));
   await shot('seal-tab-writing');
   // A tap that no control takes ends the editing.
   await page.getByText('Designed in the quiet hours').click();
@@ -60,7 +64,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
 
   const notice = noticeText(page, SEALED);
   await expect(notice).toBeVisible();
-  await expect(notice).toHaveCSS('color', 'rgb(170, 0, 255)');
+  await expect(notice).toHaveCSS('color', argbToColor(moodColors.longing));
   await shot('seal-notice');
   await expect(page.getByRole('tab', { name: 'Seal', exact: true })).toHaveAttribute(
     'aria-selected',

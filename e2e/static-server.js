@@ -1,5 +1,6 @@
 // A small static server for the exported web build: unknown paths fall back to index.html,
-// and responses are gzip-compressed when asked for.
+// and responses are gzip-compressed when asked for. Tests may point it at another export, or take
+// it down: then every request meets a dropped connection, as with no network.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,6 +11,7 @@ const types = {
   '.js': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -21,8 +23,13 @@ const types = {
 };
 
 function startStaticServer(root, { gzip = false, port = 0 } = {}) {
-  const base = path.resolve(root);
+  let base = path.resolve(root);
+  let down = false;
   const server = http.createServer((req, res) => {
+    if (down) {
+      req.socket.destroy();
+      return;
+    }
     const url = new URL(req.url || '/', 'http://localhost');
     let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
     if (!file.startsWith(base)) {
@@ -48,11 +55,20 @@ function startStaticServer(root, { gzip = false, port = 0 } = {}) {
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
+      const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         server,
         url: `http://127.0.0.1:${actual}`,
         close: () => new Promise((r) => server.close(r)),
+        /** Serves the export in `dir` from now on. */
+        setRoot: (dir) => {
+          base = path.resolve(dir);
+        },
+        /** Drops every request (true) or serves again (false). */
+        setDown: (value) => {
+          down = value;
+          if (down) server.closeAllConnections();
+        },
       });
     });
   });

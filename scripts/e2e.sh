@@ -2,5 +2,5 @@
 # Browser tests only: exports the web build, then runs Playwright (pass test files or flags).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-node e2e/chromium.js >/dev/null || { echo 'No Chromium found: set CHROMIUM_PATH or apt-get install -y chromium' >&2; exit 1; }
+node e2e/chromium.js >/dev/null || exit 1
 npx playwright test "$@"

@@ -1,5 +1,5 @@
-// Renders the Quovy logo and its icons into assets/ from the inline SVG below, with the
-// Chromium on PATH (or CHROMIUM_PATH). Run: node scripts/make-logo.mjs
+// Renders the Quovy logo and its icons into assets/ (the web app's icons into assets/pwa/) from
+// the inline SVG below, with the Chromium on PATH (or CHROMIUM_PATH). Run: node scripts/make-logo.mjs
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
-const { findChromium } = require('../e2e/chromium.js');
+const { findChromium, missingChromiumHint } = require('../e2e/chromium.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const assets = path.join(root, 'assets');
@@ -107,7 +107,7 @@ async function render(browser, svg, width, height, scale, file) {
 
 async function main() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  if (!executablePath) throw new Error(`No Chromium found. ${missingChromiumHint()}`);
   const browser = await chromium.launch({
     executablePath,
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -154,6 +154,18 @@ async function main() {
       1,
       path.join(assets, 'splash.png'),
     );
+    // The installed web app's icons (scripts/pwa.mjs copies them into each web export). A
+    // maskable icon may be cut to a circle of 80% of the side, so its mark keeps well inside.
+    const pwa = path.join(assets, 'pwa');
+    fs.mkdirSync(pwa, { recursive: true });
+    for (const [size, fill, name] of [
+      [192, 0.5, 'icon-192.png'],
+      [512, 0.5, 'icon-512.png'],
+      [512, 0.4, 'icon-maskable-512.png'],
+      [180, 0.5, 'apple-touch-icon.png'],
+    ]) {
+      await render(browser, markSvg(size, fill, BACKGROUND), size, size, 1, path.join(pwa, name));
+    }
   } finally {
     await browser.close();
   }

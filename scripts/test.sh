@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test, in order, failing fast: type check, lint, unit and component tests, web export,
-# browser tests.
+# Every test, in order, failing fast: type check, lint, formatting, unit and component tests (as
+# iOS and as Android), the native projects' launch check, phone exports, web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,26 +8,38 @@ step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
 step 'type check'
 npx tsc --noEmit
+npx tsc -p bench
 
 step 'lint'
 npx eslint . --max-warnings 0
 
-step 'unit and component tests'
+step 'formatting'
+npx prettier --check .
+
+step 'unit and component tests, as iOS and as Android'
 npx jest --ci
+
+step 'native projects: splash, background, style and fonts at launch'
+node scripts/check-prebuild.mjs
+
+step 'phone bundles: Android and iOS exports, no error or warning'
+node scripts/export-phones.mjs
 
 step 'web export'
 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
+node scripts/pwa.mjs dist-e2e
 
 step 'browser tests'
-if ! CHROMIUM="$(node e2e/chromium.js)"; then
+if ! CHROMIUM="$(node e2e/chromium.js 2>/dev/null)"; then
+  HINT="$(node e2e/chromium.js --hint)"
   if [ "${CI:-}" = "true" ]; then
-    echo 'No Chromium found (set CHROMIUM_PATH or install it: apt-get install -y chromium).' >&2
+    echo "No Chromium found. $HINT" >&2
     echo 'With CI=true the browser tests cannot be skipped.' >&2
     exit 1
   fi
   printf '\n\033[1;33m%s\n%s\n%s\033[0m\n' \
     '!!! NO CHROMIUM FOUND: THE BROWSER TESTS WERE SKIPPED !!!' \
-    '!!! Install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.' \
+    "!!! $HINT" \
     '!!! Everything else passed.'
   exit 0
 fi

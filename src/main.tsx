@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { registerRootComponent } from 'expo';
+import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { setAppTitle } from './platform/appTitle';
-import { installFocusRing } from './platform/focusRing';
 import { ensureFonts } from './platform/fonts';
-import { installKeyboardControls } from './platform/keyboardControls';
-import { keepGesturesInApp } from './platform/pageGestures';
-import { quietKnownWebWarnings } from './platform/quietWebWarnings';
+import { holdNativeSplash } from './platform/nativeSplash';
 import { registerPlugins, startupPlugins } from './platform/registerPlugins';
+import { setUpWeb } from './platform/webSetup';
+import { appBlurTarget } from './presentation/appBlurTarget';
 import { palette } from './presentation/theme';
 import { ScreenHost } from './screens/shell/ScreenHost';
 import { SplashScreen } from './screens/shell/SplashScreen';
@@ -26,10 +26,10 @@ export function MyApp() {
   useEffect(() => setAppTitle(APP_TITLE), []);
   return (
     <AppProviders>
-      <View style={styles.frame}>
+      <BlurTargetView ref={appBlurTarget} style={styles.frame}>
         <StatusBar style="light" />
         <ScreenHost initial={<SplashScreen />} />
-      </View>
+      </BlurTargetView>
     </AppProviders>
   );
 }
@@ -43,11 +43,9 @@ function Root() {
 }
 
 export function main(): void {
+  holdNativeSplash();
   registerPlugins(startupPlugins);
-  quietKnownWebWarnings();
-  installFocusRing();
-  installKeyboardControls();
-  keepGesturesInApp();
+  setUpWeb();
   // The layout stays left to right in every language, Arabic included.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

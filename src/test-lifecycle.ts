@@ -152,20 +152,3 @@ export function trackAnimations() {
   });
   return { running: () => running.size };
 }
-
-// React Native's own Animated asks for host nodes the deprecated way; StrictMode reports that
-// for library code we cannot change. Everything else logged still fails the test.
-const isLibraryStrictModeNotice = (text: string) =>
-  text.includes('is deprecated in StrictMode') && text.includes('findNodeHandle');
-
-/** Fails the test on any console error or warning but React Native's own StrictMode notice. */
-export function failOnConsoleProblems() {
-  const problems: string[] = [];
-  for (const method of ['error', 'warn'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      const text = args.map(String).join(' ');
-      if (!isLibraryStrictModeNotice(text)) problems.push(`${method}: ${text}`);
-    });
-  }
-  return { problems: () => problems };
-}

@@ -6,14 +6,14 @@ import { chromium } from 'playwright-core';
 import { config } from './config.mjs';
 
 const require = createRequire(import.meta.url);
-const { findChromium } = require('../../e2e/chromium.js');
+const { findChromium, missingChromiumHint } = require('../../e2e/chromium.js');
 const { startStaticServer } = require('../../e2e/static-server.js');
 
 export { startStaticServer };
 
 export function chromiumPath() {
   const found = findChromium();
-  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH');
+  if (!found) throw new Error(`No Chromium found. ${missingChromiumHint()}`);
   return found;
 }
 

@@ -24,6 +24,14 @@ export function expoExport(projectDir, outputDir) {
   moveSourceMaps(outputDir);
 }
 
+/** The app's web export as it ships: with its manifest, icons and service worker. */
+export function exportApp(outputDir) {
+  expoExport(rootDir, outputDir);
+  execFileSync(process.execPath, [path.join(rootDir, 'scripts', 'pwa.mjs'), outputDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
 // Maps are kept beside the export for the profiles, not served: the measured bundle is the plain
 // export (the hash in its name is the same with and without maps).
 function moveSourceMaps(dir) {
@@ -69,7 +77,7 @@ export function buildAll(log) {
     log('reusing the exports in bench/out (BENCH_SKIP_EXPORT=1)');
   } else {
     log('exporting the app');
-    expoExport(rootDir, appDist());
+    exportApp(appDist());
     log('exporting the blank Expo floor');
     exportBlankFloor();
   }
@@ -100,13 +108,16 @@ function exportBlankFloor() {
   }
 }
 
-/** Raw and gzip bytes of the JavaScript an export serves. */
+// The service worker's scripts run apart from the page.
+const isServiceWorker = (dir, file) => /^sw(-[\w-]+)?\.js$/.test(path.relative(dir, file));
+
+/** Raw and gzip bytes of the JavaScript an export serves to the page. */
 export function bundleSize(dir) {
   let raw = 0;
   let gzip = 0;
   const files = [];
   for (const file of walk(dir)) {
-    if (!file.endsWith('.js')) continue;
+    if (!file.endsWith('.js') || isServiceWorker(dir, file)) continue;
     const body = fs.readFileSync(file);
     const zipped = zlib.gzipSync(body).length;
     raw += body.length;

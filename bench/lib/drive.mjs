@@ -18,9 +18,15 @@ export function installDriver() {
     });
   // Icon glyphs are private-use characters inside the button's text.
   const visibleText = (el) => el.textContent.replace(/[\uE000-\uF8FF]/g, '').trim();
+  /** @type {(text: string) => HTMLElement | undefined} */
   const buttonWithText = (text) =>
-    [...document.querySelectorAll('[role=button]')].find((b) => visibleText(b) === text);
-  const field = () => document.querySelector('[aria-label="Seal your secret here..."]');
+    [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role=button]'))].find(
+      (b) => visibleText(b) === text,
+    );
+  const field = () =>
+    /** @type {HTMLInputElement} */ (
+      document.querySelector('[aria-label="Seal your secret here..."]')
+    );
 
   const drive = {
     settle,
@@ -53,8 +59,8 @@ export function installDriver() {
       const start = probe.now();
       let done = 0;
       for (const text of texts) {
-        const card = document.querySelector(
-          `[role=button][aria-label$=${JSON.stringify(`. ${text}`)}]`,
+        const card = /** @type {HTMLElement | null} */ (
+          document.querySelector(`[role=button][aria-label$=${JSON.stringify(`. ${text}`)}]`)
         );
         if (!card) throw new Error(`no card for ${text}`);
         card.scrollIntoView({ block: 'center' });
@@ -86,14 +92,16 @@ export function installDriver() {
     },
     /** The settings dialog from the vault's gear, then the language row named `name`. */
     async chooseLanguage({ gear, name }) {
-      const button = document.elementFromPoint(gear.x, gear.y)?.closest('[role=button]');
+      const button = /** @type {HTMLElement | null | undefined} */ (
+        document.elementFromPoint(gear.x, gear.y)?.closest('[role=button]')
+      );
       if (!button) throw new Error('no gear button');
       button.click();
       await settle();
       await clock.runFor(300);
-      const row = [...document.querySelectorAll('[role=radio]')].find(
-        (r) => visibleText(r) === name,
-      );
+      const row = [
+        .../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role=radio]')),
+      ].find((r) => visibleText(r) === name);
       if (!row) throw new Error(`no language row ${name}`);
       row.click();
       await settle();
@@ -224,16 +232,15 @@ export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnl
   })();
 }
 
-/** The heap cost of `count` records shaped like the seal tab's, kept until `dropRecords`. */
-export function makeRecords({ prefix, count }) {
-  const time = '2026-12-19T18:00:00.000';
+/**
+ * The heap cost of `count` records shaped like `record` (one the seal tab's own builder made), kept
+ * until `dropRecords`.
+ */
+export function makeRecords({ prefix, count, record }) {
   window.__benchRecords = Array.from({ length: count }, (_, i) => ({
+    ...record,
     text: `${prefix}${String(i).padStart(5, '0')}`,
-    time: time.slice(0, -3) + String(i % 1000).padStart(3, '0'),
-    color: 0xffff9800,
-    oracleContext: null,
-    isTimeCapsule: false,
-    unlockDate: null,
+    time: record.time.slice(0, -3) + String(i % 1000).padStart(3, '0'),
   }));
 }
 

@@ -24,6 +24,13 @@ export function buildRows(r) {
     }, 0);
   add('bundle', 'web JS raw, all chunks', 'KB', r.bundle.app.raw / KB, r.bundle.blank.raw / KB);
   add('bundle', 'web JS gzip, all chunks', 'KB', r.bundle.app.gzip / KB, r.bundle.blank.gzip / KB);
+  for (const [platform, name] of [
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+  ]) {
+    const phone = r.bundle.phones?.[platform];
+    if (phone) add('bundle', `${name} Hermes bytecode`, 'KB', phone.bytes / KB);
+  }
   if (r.startup) {
     const first = median(r.startup.app.map((x) => gzipOf(x.beforeFirst.scripts ?? [])));
     const main = median(r.startup.app.map((x) => gzipOf(x.throughMain.scripts ?? [])));

@@ -182,7 +182,7 @@ export function collectFrames(durationMs) {
     const kept = [];
     const observer = new MutationObserver((records) => {
       for (const record of records) {
-        const target = record.target;
+        const target = /** @type {Element} */ (record.target);
         if (target.nodeName === 'CANVAS' || target.closest?.('canvas')) continue;
         mutations++;
         mutatedThisFrame = true;
@@ -251,7 +251,10 @@ export function collectFrames(durationMs) {
 
 /** Font and image resources the page fetched, from resource timing. */
 export function resourceEntries() {
-  return performance.getEntriesByType('resource').map((e) => ({
+  const entries = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
+  return entries.map((e) => ({
     url: e.name,
     initiator: e.initiatorType,
     end: e.responseEnd,

@@ -7,9 +7,16 @@ import { collectFrames, probeInit } from '../lib/inpage.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { frameStats } from '../lib/stats.mjs';
 
+/** @typedef {(url: string, line: number, column: number) => object | null} Lookup */
 const SETTLE_MS = 1500;
 
-/** Frames, script time, long tasks and DOM mutations over one idle window. */
+/**
+ * Frames, script time, long tasks and DOM mutations over one idle window.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {number} ms
+ * @param {{ lookup?: Lookup }} [options]
+ */
 export async function measureWindow(page, cdp, ms, { lookup } = {}) {
   const m0 = await metrics(cdp);
   const raw = await page.evaluate(collectFrames, ms);
@@ -34,6 +41,12 @@ export async function measureWindow(page, cdp, ms, { lookup } = {}) {
 }
 
 /** A CPU profile over a window of frames, summarised against the source maps. */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {number} ms
+ * @param {{ maps?: Record<string, object>, groups?: Record<string, (source: string) => boolean> }} options
+ */
 export async function profileWindow(page, cdp, ms, { maps, groups }) {
   await startProfile(cdp);
   const raw = await page.evaluate(collectFrames, ms);
@@ -43,7 +56,12 @@ export async function profileWindow(page, cdp, ms, { maps, groups }) {
 
 const starField = { starField: (source) => source.startsWith('src/backdrop/') };
 
-/** One run over every tab; with `profile`, also a CPU profile of each tab. */
+/**
+ * One run over every tab; with `profile`, also a CPU profile of each tab.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ profile?: boolean, maps?: Record<string, object>, lookup?: Lookup }} [options]
+ */
 export async function idleApp(browser, url, { profile = false, maps = {}, lookup } = {}) {
   const { page, cdp, close } = await openPage(browser);
   try {

@@ -15,7 +15,9 @@ const audits = {
 };
 
 async function once(port, url, cpu) {
+  /** @type {import('lighthouse').Flags} */
   const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+  /** @type {import('lighthouse').Config['settings']} */
   const settings = {
     formFactor: 'mobile',
     // The preset's slow 4G with the chosen CPU slowdown.
@@ -31,18 +33,24 @@ async function once(port, url, cpu) {
   };
   const { lhr } = await lighthouse(url, flags, { extends: 'lighthouse:default', settings });
   const out = { score: lhr.categories.performance.score };
+  /** @type {(id: string) => any[]} */
+  const itemsOf = (id) => /** @type {any} */ (lhr.audits[id]?.details)?.items ?? [];
   for (const [key, id] of Object.entries(audits)) out[key] = lhr.audits[id]?.numericValue ?? null;
   // Where the main thread's time went, for the report.
-  out.bootup = (lhr.audits['bootup-time']?.details?.items ?? []).slice(0, 3).map((i) => ({
-    url: i.url.replace(/^https?:\/\/[^/]+/, ''),
-    scriptingMs: Math.round(i.scripting),
-    totalMs: Math.round(i.total),
-  }));
-  out.longTasks = (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 5).map((i) => ({
-    url: i.url.replace(/^https?:\/\/[^/]+/, ''),
-    startMs: Math.round(i.startTime),
-    durationMs: Math.round(i.duration),
-  }));
+  out.bootup = itemsOf('bootup-time')
+    .slice(0, 3)
+    .map((i) => ({
+      url: i.url.replace(/^https?:\/\/[^/]+/, ''),
+      scriptingMs: Math.round(i.scripting),
+      totalMs: Math.round(i.total),
+    }));
+  out.longTasks = itemsOf('long-tasks')
+    .slice(0, 5)
+    .map((i) => ({
+      url: i.url.replace(/^https?:\/\/[^/]+/, ''),
+      startMs: Math.round(i.startTime),
+      durationMs: Math.round(i.duration),
+    }));
   return out;
 }
 

@@ -16,22 +16,14 @@ import { describeRenders } from '../lib/components.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { frameStats } from '../lib/stats.mjs';
 import { heapGrowth, heapSummary } from '../lib/heapsnapshot.mjs';
+import { importAppModule } from '../lib/appSource.mjs';
 
 const PREFIX = 'Bench seal ';
-const languages = [
-  'Türkçe',
-  '日本語',
-  'Español',
-  'Deutsch',
-  'Français',
-  'Italiano',
-  'Português',
-  'Русский',
-  '한국어',
-  '中文',
-  'العربية',
-  'English',
-];
+const { moodColors } = await importAppModule('src/utils/moods.ts');
+const { buildSealRecord } = await importAppModule('src/screens/seal/sealRecord.ts');
+const { languageNames } = await importAppModule('src/screens/vault/languageNames.ts');
+// The settings dialog's languages from the second on, English last.
+const languages = [...languageNames.slice(1), languageNames[0]].map(({ name }) => name);
 const sealText = (i) => `${PREFIX}${String(i).padStart(5, '0')}`;
 const isJapaneseFont = (url) => /noto.?sans.?jp/i.test(decodeURIComponent(url));
 
@@ -58,11 +50,13 @@ async function firstRenderOnce(page, cdp, gear, newest) {
   await page.evaluate((g) => window.__drive.chooseLanguage({ gear: g, name: 'Deutsch' }), gear);
   await page.evaluate(async (g) => {
     const d = window.__drive;
-    const button = document.elementFromPoint(g.x, g.y)?.closest('[role=button]');
+    const button = /** @type {HTMLElement} */ (
+      document.elementFromPoint(g.x, g.y)?.closest('[role=button]')
+    );
     button.click();
     await d.settle();
     await d.runFor(300);
-    [...document.querySelectorAll('[role=radio]')]
+    [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role=radio]'))]
       .find((r) => r.textContent.trim() === 'English')
       .click();
     await d.settle();
@@ -130,7 +124,20 @@ export async function storeScenario(browser, url, { log, maps, lookup }) {
     heap.afterSeals = await heapUsed(cdp);
     snapshots.afterSeals = await heapSummary(cdp);
     result.snapshotGrowth.seals = diff('start', 'afterSeals');
-    await page.evaluate(makeRecords, { prefix: PREFIX, count: config.seals });
+    await page.evaluate(makeRecords, {
+      prefix: PREFIX,
+      count: config.seals,
+      record: buildSealRecord(
+        {
+          text: PREFIX,
+          color: moodColors.melancholy,
+          oracleContext: null,
+          isTimeCapsule: false,
+          unlockDate: null,
+        },
+        new Date(2026, 11, 19, 18),
+      ),
+    });
     heap.recordsThemselves = (await heapUsed(cdp)) - heap.afterSeals;
     await page.evaluate(dropRecords);
 

@@ -6,8 +6,7 @@ import { guestButton, openTab, sealButton } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { installDriver, scrollList } from '../lib/drive.mjs';
 import { probeInit } from '../lib/inpage.mjs';
-import { expoExport, sourceMapsFor } from '../lib/build.mjs';
-import { rootDir } from '../lib/config.mjs';
+import { exportApp, sourceMapsFor } from '../lib/build.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { createLookup } from '../lib/sourcemap.mjs';
 
@@ -66,7 +65,7 @@ function longRuns(profile, maps) {
 }
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
-if (process.env.EXPORT === '1') expoExport(rootDir, dist);
+if (process.env.EXPORT === '1') exportApp(dist);
 const maps = sourceMapsFor(dist, 'http://x');
 const count = Number(process.argv[3] ?? 300);
 const server = await startStaticServer(dist);
@@ -117,12 +116,12 @@ if (variant.includes('nostars'))
   await page.addStyleTag({ content: 'canvas { display: none !important; }' });
 if (variant.includes('noblur'))
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*'))
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('*')))
       if (getComputedStyle(el).backdropFilter !== 'none') el.style.backdropFilter = 'none';
   });
 if (variant.includes('willchange'))
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*'))
+    for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('*')))
       if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.style.willChange = 'transform';
   });
 // CELL_CSS: declarations tried on the stream list's cells, e.g. "will-change: transform".

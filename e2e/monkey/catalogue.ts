@@ -1,14 +1,11 @@
+import { recordColor } from '../../src/services/messageRecord';
 import { createSeedStreams } from '../../src/services/seedMessages';
+import { moodColors } from '../../src/utils/moods';
 import { languageCodes, translations, type LanguageCode } from '../../src/utils/translations';
 
 export type MoodKey = 'melancholy' | 'regret' | 'longing' | 'void';
 export const moodKeys: readonly MoodKey[] = ['melancholy', 'regret', 'longing', 'void'];
-export const moodArgb: Record<MoodKey, number> = {
-  melancholy: 0xffff9800,
-  regret: 0xffff0055,
-  longing: 0xffaa00ff,
-  void: 0xffffffff,
-};
+export const moodArgb: Record<MoodKey, number> = moodColors;
 
 export { languageCodes, translations, type LanguageCode };
 
@@ -69,7 +66,7 @@ const seeds = createSeedStreams();
 
 /** The seeded stream of a language, newest first, as texts and moods. */
 export function seedStream(code: string): { text: string; color: number }[] {
-  return (seeds.get(code) ?? []).map((r) => ({ text: r.text, color: r.color ?? 0xffff9800 }));
+  return (seeds.get(code) ?? []).map((r) => ({ text: r.text, color: recordColor(r) }));
 }
 
 export function moodOfColor(color: number): MoodKey | 'secret' {

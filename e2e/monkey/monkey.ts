@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
+import { languageNames } from '../../src/screens/vault/languageNames';
+
 import {
   cardLabelPattern,
   languageCodes,
@@ -651,7 +653,7 @@ export class Monkey {
     if (!(await this.tapNamed((t) => t.name === gear && !t.inModal, 'gear'))) return;
     await this.tick(this.rng.pick([16, 100, 300]));
     const wanted = code ?? this.rng.pick(languageCodes);
-    const name = languageNames[wanted];
+    const name = languageName(wanted);
     if (code) {
       // Asked for one language: its row is scrolled into view first.
       await this.page.evaluate(reveal, ['radio', name, true] as [string, string, boolean]);
@@ -701,9 +703,28 @@ export class Monkey {
     }
   }
 
-  /** The system's back action (Escape on the web), or a tap on a dialog's closing button. */
+  /**
+   * The system's back action (Escape, or the browser's Back, which closes the top-most sheet or
+   * dialog), or a tap on a dialog's closing button.
+   */
   async back(): Promise<void> {
     if (this.rng.chance(0.6)) {
+      if (this.rng.chance(0.3)) {
+        // Only over an open modal layer that is not already closing (one that lets taps through),
+        // looked at in the same turn: otherwise Back would leave for the browser's first page.
+        const pressed = await this.page.evaluate(() => {
+          const layers = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+          if (!layers.some((layer) => getComputedStyle(layer).pointerEvents !== 'none')) {
+            return false;
+          }
+          history.back();
+          return true;
+        });
+        if (pressed) {
+          this.note('browser Back');
+          return;
+        }
+      }
       this.note('Escape');
       await this.page.keyboard.press('Escape');
       return;
@@ -748,23 +769,10 @@ export class Monkey {
   }
 }
 
-const languageNames: Record<LanguageCode, string> = {
-  en: 'English',
-  tr: 'Türkçe',
-  ja: '日本語',
-  es: 'Español',
-  de: 'Deutsch',
-  fr: 'Français',
-  it: 'Italiano',
-  pt: 'Português',
-  ru: 'Русский',
-  ko: '한국어',
-  zh: '中文',
-  ar: 'العربية',
-};
-
 export function languageName(code: LanguageCode): string {
-  return languageNames[code];
+  const found = languageNames.find((l) => l.code === code);
+  if (!found) throw new Error(`No language named ${code}`);
+  return found.name;
 }
 
 /** Mood DNA flex weights by segment testID, from the seals' moods alone. */

@@ -1,44 +1,62 @@
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Profiler } from 'react';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
-import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '../test-utils';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+  setSystemReduceMotion,
+} from '../test-utils';
 import { AmbientSpaceBackground } from './AmbientSpaceBackground';
 import { SpacePainter } from './SpacePainter';
 
 jest.mock('../platform/gyroscope', () => ({ subscribeGyroscope: jest.fn() }));
 
+type Mocked = Record<string, jest.Mock>;
+const nativeAnimated = NativeModules.NativeAnimatedModule as Mocked;
 let gyro: GyroscopeListener | undefined;
 
 beforeEach(() => {
+  Object.values(nativeAnimated).forEach((fn) => fn.mockClear?.());
   jest.mocked(subscribeGyroscope).mockImplementation((listener) => {
     gyro = listener;
     return () => undefined;
   });
-  jest
-    .spyOn(global, 'requestAnimationFrame')
-    .mockImplementation((callback) => setTimeout(() => callback(Date.now()), 16) as never);
-  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((handle) => clearTimeout(handle));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-function circles(): { cx: number; cy: number; r: number }[] {
-  const found: { cx: number; cy: number; r: number }[] = [];
-  const visit = (node: ReactTestRendererJSON | ReactTestRendererJSON[] | string | null) => {
-    if (node === null || typeof node === 'string') return;
-    if (Array.isArray(node)) return node.forEach(visit);
-    if (node.type === 'RNSVGCircle')
-      found.push(node.props as { cx: number; cy: number; r: number });
-    node.children?.forEach(visit);
-  };
-  visit(screen.toJSON());
-  return found;
+const FRAME_MS = 1000 / 60;
+
+function mountLaidOut(onCommit = () => {}) {
+  render(
+    <Profiler id="backdrop" onRender={onCommit}>
+      <AmbientSpaceBackground />
+    </Profiler>,
+  );
+  const [area] = screen.root.findAll(
+    (node) => typeof node.type === 'string' && !!node.props.onLayout,
+  );
+  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
 }
 
-function expected(painter: SpacePainter, width: number, height: number) {
-  const stars: { cx: number; cy: number; r: number }[] = [];
-  painter.paint({ circle: (cx, cy, r) => stars.push({ cx, cy, r }) }, width, height);
-  return stars;
+/** The stars as first rendered: centres and radii. */
+function stars() {
+  return screen.root
+    .findAll(
+      (node) => typeof node.type === 'string' && node.props.style?.borderRadius !== undefined,
+    )
+    .map((node) => {
+      const { borderRadius, left, top, transform } = StyleSheet.flatten(node.props.style);
+      const [{ translateX }, { translateY }] = transform as [
+        { translateX: number },
+        { translateY: number },
+      ];
+      return { cx: translateX + left + borderRadius, cy: translateY + top + borderRadius };
+    });
 }
 
 test('fills its parent, lets touches through and is hidden from assistive technology', () => {
@@ -48,30 +66,77 @@ test('fills its parent, lets touches through and is hidden from assistive techno
   expect(isHiddenFromAccessibility(screen.root)).toBe(true);
 });
 
-test('draws the hundred stars over its area and shifts them with a turn', () => {
-  render(<AmbientSpaceBackground />);
-  const [area] = screen.root.findAll(
-    (node) => typeof node.type === 'string' && !!node.props.onLayout,
-  );
-  fireEvent(area, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+test('draws the hundred stars where the painter puts them at the start', () => {
+  mountLaidOut();
+  const expected: { cx: number; cy: number }[] = [];
+  new SpacePainter(0, 0, 0).paint({ circle: (cx, cy) => expected.push({ cx, cy }) }, 390, 844);
+  const drawn = stars();
+  expect(drawn).toHaveLength(100);
+  drawn.forEach((star, k) => {
+    expect(star.cx).toBeCloseTo(expected[k].cx, 9);
+    expect(star.cy).toBeCloseTo(expected[k].cy, 9);
   });
-  act(() => jest.advanceTimersByTime(16));
-  const rest = circles();
-  expect(rest).toHaveLength(100);
-  expect(rest.map(({ cx, cy, r }) => ({ cx, cy, r }))).toEqual(
-    expected(new SpacePainter(0, 0, 0), 390, 844),
-  );
+});
+
+test('over 2 s of frames: no React commit and no JavaScript frame callback; the clock runs natively', () => {
+  const frames = jest.spyOn(global, 'requestAnimationFrame');
+  let commits = 0;
+  mountLaidOut(() => commits++);
+  const atMount = { commits, frames: frames.mock.calls.length };
+  for (let t = 0; t < 2000; t += FRAME_MS) act(() => jest.advanceTimersByTime(FRAME_MS));
+  expect(commits - atMount.commits).toBe(0);
+  expect(frames.mock.calls.length - atMount.frames).toBe(0);
+  expect(frames).not.toHaveBeenCalled();
+  // One endless 120 s loop handed to the native driver, its frames computed once at the start.
+  expect(nativeAnimated.startAnimatingNode).toHaveBeenCalledTimes(1);
+  const [, , config] = nativeAnimated.startAnimatingNode.mock.calls[0];
+  expect(config).toMatchObject({ type: 'frames', iterations: -1, toValue: 1 });
+  expect(config.frames).toHaveLength(7201);
+  // Every star's view is bound to the node graph.
+  expect(nativeAnimated.connectAnimatedNodeToView).toHaveBeenCalledTimes(100);
+});
+
+test('a gyroscope reading sets the offsets natively without a React commit', () => {
+  let commits = 0;
+  mountLaidOut(() => commits++);
+  const atMount = commits;
   act(() => jest.advanceTimersByTime(100));
-  act(() => gyro?.({ x: 0, y: -0.5, z: 0 }));
-  act(() => jest.advanceTimersByTime(16));
-  const turned = circles();
-  expect(turned.map((star) => star.cx)).toEqual(
-    expected(new SpacePainter(0, -5, 0), 390, 844).map((star) => star.cx),
-  );
-  turned.forEach((star, k) => {
-    const shift = star.cx - rest[k].cx;
-    if (rest[k].cx > 5) expect(shift).toBeLessThanOrEqual(-2.5);
-    expect(shift).toBeGreaterThanOrEqual(-5);
+  act(() => gyro?.({ x: 1, y: -0.5, z: 0 }));
+  expect(commits).toBe(atMount);
+  const values = nativeAnimated.setAnimatedNodeValue.mock.calls.map(([, value]) => value);
+  expect(values).toEqual(expect.arrayContaining([-5, 10]));
+  // A reading within the throttle after it changes nothing.
+  nativeAnimated.setAnimatedNodeValue.mockClear();
+  act(() => jest.advanceTimersByTime(10));
+  act(() => gyro?.({ x: 0, y: 3, z: 0 }));
+  expect(nativeAnimated.setAnimatedNodeValue).not.toHaveBeenCalled();
+  expect(commits).toBe(atMount);
+});
+
+describe('"reduce motion" on phones', () => {
+  const started = () => nativeAnimated.startAnimatingNode.mock.calls.length;
+  beforeEach(() => jest.mocked(subscribeGyroscope).mockClear());
+
+  test('holds the stars still and subscribes to no sensor, then moves again once it is off', () => {
+    setSystemReduceMotion(true);
+    mountLaidOut();
+    expect(started()).toBe(0);
+    expect(subscribeGyroscope).not.toHaveBeenCalled();
+
+    setSystemReduceMotion(false);
+    expect(started()).toBe(1);
+    expect(subscribeGyroscope).toHaveBeenCalledTimes(1);
+  });
+
+  test('turned on while moving: the clock stops, the sensor is let go and the offsets return to 0', () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(subscribeGyroscope).mockImplementation(() => unsubscribe);
+    mountLaidOut();
+    expect(started()).toBe(1);
+
+    setSystemReduceMotion(true);
+    expect(nativeAnimated.stopAnimation).toHaveBeenCalled();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(started()).toBe(1);
   });
 });

@@ -41,6 +41,42 @@ function positiveModulo(value: number, divisor: number): number {
   return r < 0 ? r + Math.abs(divisor) : r;
 }
 
+/** What a star keeps from its seeded values, whatever the size of the area. */
+export type StarConstants = {
+  /** Where it stands across and down the area, as fractions of its width and height. */
+  readonly across: number;
+  readonly down: number;
+  /** How much of the parallax offset moves it, from 0.5 to 1. */
+  readonly parallax: number;
+  readonly radius: number;
+  /** The white's alpha channel, a whole number from 0 to 255. */
+  readonly alpha: number;
+};
+
+/** The same 100 seeded stars on every platform and every frame. */
+export function starConstants(): StarConstants[] {
+  const random = mulberry32(STAR_SEED);
+  const stars: StarConstants[] = [];
+  for (let k = 0; k < STAR_COUNT; k++) {
+    // Five values per star, always in this order, so star k always uses the same ones.
+    const r1 = random();
+    const r2 = random();
+    const r3 = random();
+    const r4 = random();
+    const r5 = random();
+    stars.push({
+      across: r1,
+      down: r2,
+      parallax: 0.5 + 0.5 * r3,
+      radius: 0.3 + 1.2 * r4,
+      alpha: roundHalfAwayFromZero(255 * (0.1 + 0.3 * r5)),
+    });
+  }
+  return stars;
+}
+
+export const STARS: readonly StarConstants[] = starConstants();
+
 /**
  * The star field for one frame: the same 100 seeded stars, moved by the drift and the parallax
  * offset. It keeps nothing between paintings.
@@ -55,23 +91,17 @@ export class SpacePainter {
   paint(canvas: StarCanvas, width: number, height: number): void {
     // An area without size has nowhere to put a star (and the modulo below would give NaN).
     if (!(width > 0) || !(height > 0)) return;
-    const random = mulberry32(STAR_SEED);
     const drift = positiveModulo(finiteOr0(this.animationValue) * DRIFT_PX, height);
     const offsetX = finiteOr0(this.offsetX);
     const offsetY = finiteOr0(this.offsetY);
-    for (let k = 0; k < STAR_COUNT; k++) {
-      // Five values per star, always in this order, so star k always uses the same ones.
-      const r1 = random();
-      const r2 = random();
-      const r3 = random();
-      const r4 = random();
-      const r5 = random();
-      const parallax = 0.5 + 0.5 * r3;
-      const x = clamp(r1 * width + offsetX * parallax, 0, width);
-      const y = clamp(positiveModulo(r2 * height + drift, height) + offsetY * parallax, 0, height);
-      const radius = 0.3 + 1.2 * r4;
-      const alpha = roundHalfAwayFromZero(255 * (0.1 + 0.3 * r5));
-      canvas.circle(x, y, radius, alpha);
+    for (const star of STARS) {
+      const x = clamp(star.across * width + offsetX * star.parallax, 0, width);
+      const y = clamp(
+        positiveModulo(star.down * height + drift, height) + offsetY * star.parallax,
+        0,
+        height,
+      );
+      canvas.circle(x, y, star.radius, star.alpha);
     }
   }
 

@@ -1,36 +1,55 @@
-import { useCallback, useImperativeHandle, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { palette } from '../presentation/theme';
-import type { SpacePainter } from './SpacePainter';
-import type { StarFieldProps } from './starFieldHandle';
+import { starTracks, type StarTrack } from './starTracks';
+import { useNativeBackdropMotion, type NativeBackdropMotion } from './useNativeBackdropMotion';
 
-type Star = { x: number; y: number; radius: number; alpha: number };
-
-function starsOf(painter: SpacePainter | null, width: number, height: number): Star[] {
-  const stars: Star[] = [];
-  painter?.paint(
-    { circle: (x, y, radius, alpha) => stars.push({ x, y, radius, alpha }) },
-    width,
-    height,
-  );
-  return stars;
+/** One star's position as a native animated node graph over the clock and the offsets. */
+export function starTranslation(track: StarTrack, motion: NativeBackdropMotion) {
+  const y = Animated.add(
+    motion.clock.interpolate(track.drift),
+    motion.offsetY.interpolate(track.parallax),
+  ).interpolate(track.clampY);
+  return { x: motion.offsetX.interpolate(track.x), y };
 }
 
-/** The star field as SVG circles; only this view renders per frame, and only when it changes. */
-export function StarField({ ref }: StarFieldProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [painter, setPainter] = useState<SpacePainter | null>(null);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      draw: (next) =>
-        setPainter((previous) => (previous && !next.shouldRepaint(previous) ? previous : next)),
-    }),
-    [],
+const Stars = memo(function Stars({
+  width,
+  height,
+  motion,
+}: {
+  width: number;
+  height: number;
+  motion: NativeBackdropMotion;
+}) {
+  const stars = useMemo(
+    () =>
+      starTracks(width, height).map((track) => {
+        const { x, y } = starTranslation(track, motion);
+        const size = track.radius * 2;
+        return {
+          width: size,
+          height: size,
+          left: -track.radius,
+          top: -track.radius,
+          borderRadius: track.radius,
+          opacity: track.alpha / 255,
+          transform: [{ translateX: x }, { translateY: y }],
+        };
+      }),
+    [width, height, motion],
   );
+  return stars.map((style, k) => <Animated.View key={k} style={[styles.star, style]} />);
+});
+
+/**
+ * The star field as 100 small views moved by the native animation driver: React renders it when
+ * its area changes, never per frame.
+ */
+export function StarField() {
+  const motion = useNativeBackdropMotion();
+  const [size, setSize] = useState({ width: 0, height: 0 });
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -39,24 +58,13 @@ export function StarField({ ref }: StarFieldProps) {
     );
   }, []);
 
-  const stars = useMemo(() => starsOf(painter, size.width, size.height), [painter, size]);
-
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      {size.width > 0 && size.height > 0 ? (
-        <Svg width={size.width} height={size.height}>
-          {stars.map((star, k) => (
-            <Circle
-              key={k}
-              cx={star.x}
-              cy={star.y}
-              r={star.radius}
-              fill={palette.white}
-              fillOpacity={star.alpha / 255}
-            />
-          ))}
-        </Svg>
-      ) : null}
+      <Stars width={size.width} height={size.height} motion={motion} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  star: { position: 'absolute', backgroundColor: palette.white },
+});

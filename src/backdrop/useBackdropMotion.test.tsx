@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
+import { setSystemReduceMotion } from '../test-utils';
 import type { SpacePainter } from './SpacePainter';
 import { startRepeatingAnimation, useBackdropMotion } from './useBackdropMotion';
 
@@ -117,4 +118,41 @@ test('a stopped animation calls back no more', () => {
   stop();
   advance(1000);
   expect(onValue).toHaveBeenCalledTimes(3);
+});
+
+describe('with "reduce motion" on', () => {
+  test('a new backdrop paints one still picture: no frame clock, no gyroscope', () => {
+    setSystemReduceMotion(true);
+    const { draw, last } = mount();
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(last()).toEqual([0, 0, 0]);
+    expect(requestAnimationFrame).not.toHaveBeenCalled();
+    expect(subscribeGyroscope).not.toHaveBeenCalled();
+    advance(5000);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  test('turned on, the stars stop where the drift is, without parallax; turned off, they go on from there', () => {
+    const { draw, last } = mount();
+    advance(FRAME_MS);
+    advance(12_000);
+    act(() => gyro?.({ x: 1, y: 1, z: 0 }));
+    advance(FRAME_MS);
+    expect(last()).toEqual([expect.closeTo(0.1, 3), 10, 10]);
+    const drift = last()?.[0];
+
+    setSystemReduceMotion(true);
+    expect(order).toEqual(['stop animation', 'cancel subscription']);
+    expect(last()).toEqual([drift, 0, 0]);
+    const frames = draw.mock.calls.length;
+    advance(2000);
+    expect(draw).toHaveBeenCalledTimes(frames);
+
+    setSystemReduceMotion(false);
+    expect(subscribeGyroscope).toHaveBeenCalledTimes(2);
+    advance(FRAME_MS);
+    expect(last()).toEqual([drift, 0, 0]);
+    advance(12_000);
+    expect(last()?.[0]).toBeCloseTo((drift ?? 0) + 0.1, 10);
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { subscribeGyroscope } from '../platform/gyroscope';
+import { useReducedMotion } from '../utils/useReducedMotion';
 import { applyGyroEvent, createParallaxState, type ParallaxState } from './parallax';
 import { SpacePainter } from './SpacePainter';
 
@@ -9,12 +10,14 @@ export const CYCLE_MS = 120_000;
 export const GYRO_INTERVAL_MS = 200;
 
 /**
- * Calls `onValue` on every display frame with a value rising in a straight line from 0 (the first
- * frame) to 1 over `durationMs`, then starting again at 0. Returns the function that stops it.
+ * Calls `onValue` on every display frame with a value rising in a straight line from `from` (the
+ * first frame; 0 unless given) by 1 over `durationMs`, starting again at 0 when it reaches 1.
+ * Returns the function that stops it.
  */
 export function startRepeatingAnimation(
   durationMs: number,
   onValue: (value: number) => void,
+  from = 0,
 ): () => void {
   let start: number | undefined;
   let stopped = false;
@@ -22,7 +25,7 @@ export function startRepeatingAnimation(
   const tick = (now: number) => {
     if (stopped) return;
     start ??= now;
-    onValue((Math.max(0, now - start) % durationMs) / durationMs);
+    onValue(((from * durationMs + Math.max(0, now - start)) % durationMs) / durationMs);
     handle = requestAnimationFrame(tick);
   };
   handle = requestAnimationFrame(tick);
@@ -36,18 +39,34 @@ export function startRepeatingAnimation(
  * The backdrop's moving inputs: the repeating drift and the gyroscope parallax. `draw` (which must
  * be stable) receives a new painter on every frame; nothing here causes a React render, so the
  * per-frame work stays inside the renderer.
+ *
+ * While the system asks for reduced motion there is no frame clock and no gyroscope subscription:
+ * `draw` gets one painter, with the drift where it stood and no parallax offset, and the renderer
+ * keeps that picture. When the setting goes off, the drift goes on from there.
  */
 export function useBackdropMotion(draw: (painter: SpacePainter) => void): void {
   // The throttle is measured from the state's creation, not from the first frame.
   const [createdAt] = useState(Date.now);
   const parallax = useRef<ParallaxState>(createParallaxState(createdAt));
+  const drift = useRef(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) {
+      parallax.current = createParallaxState(Date.now());
+      draw(new SpacePainter(drift.current, 0, 0));
+      return undefined;
+    }
     let shown = true;
-    const stopAnimation = startRepeatingAnimation(CYCLE_MS, (value) => {
-      const { offsetX, offsetY } = parallax.current;
-      draw(new SpacePainter(value, offsetX, offsetY));
-    });
+    const stopAnimation = startRepeatingAnimation(
+      CYCLE_MS,
+      (value) => {
+        drift.current = value;
+        const { offsetX, offsetY } = parallax.current;
+        draw(new SpacePainter(value, offsetX, offsetY));
+      },
+      drift.current,
+    );
     const cancelSubscription = subscribeGyroscope((event) => {
       if (!shown) return;
       parallax.current = applyGyroEvent(parallax.current, event, Date.now());
@@ -57,5 +76,5 @@ export function useBackdropMotion(draw: (painter: SpacePainter) => void): void {
       stopAnimation();
       cancelSubscription();
     };
-  }, [draw]);
+  }, [draw, still]);
 }

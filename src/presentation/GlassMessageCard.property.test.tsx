@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { renderWithProviders, screen } from '../test-utils';
 import { cardBodyText, GlassMessageCard } from './GlassMessageCard';
+import { moodColors } from '../utils/moods';
 
 const isHighSurrogate = (unit: string) => /[\uD800-\uDBFF]/.test(unit);
 
@@ -27,7 +28,7 @@ test('the card lays out a text whole up to 1,000 characters, else its first 1,00
 test('a card of 100,000 characters lays out its first lines only and keeps the whole text as its name', () => {
   const text = `${'Long letter 🌌 '.repeat(7000)}end`.slice(0, 100_000);
   renderWithProviders(
-    <GlassMessageCard message={{ text, color: 0xffff0055 }} onTap={() => undefined} />,
+    <GlassMessageCard message={{ text, color: moodColors.regret }} onTap={() => undefined} />,
   );
   const body = screen.getByText(text.slice(0, 1000));
   expect(body).toBeOnTheScreen();

@@ -3,7 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { MessageRecord } from '../services/messageRecord';
 import { act, renderWithProviders, screen } from '../test-utils';
-import { GlassMessageCard } from './GlassMessageCard';
+import { argbWithOpacity, GlassMessageCard } from './GlassMessageCard';
+import { moodColors } from '../utils/moods';
+import { argbToColor, hairline } from './theme';
 
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n');
 const LONG_QUESTION = 'What would you say to them if you knew they would never read it? '.repeat(6);
@@ -26,33 +28,38 @@ describe('GlassMessageCard', () => {
   >([
     [
       'a seed record',
-      { text: 'I still check your profile every day.', time: '2m ago', color: 0xffff0055 },
-      { label: 'REGRET', color: 'rgb(255, 0, 85)', capsule: false, line: null },
+      { text: 'I still check your profile every day.', time: '2m ago', color: moodColors.regret },
+      { label: 'REGRET', color: argbToColor(moodColors.regret), capsule: false, line: null },
     ],
     [
       'a record without colour',
       { text: 'No colour.', time: '1h' },
-      { label: 'MELANCHOLY', color: 'rgb(255, 152, 0)', capsule: false, line: null },
+      {
+        label: 'MELANCHOLY',
+        color: argbToColor(moodColors.melancholy),
+        capsule: false,
+        line: null,
+      },
     ],
     [
       'a colour outside the moods',
       { text: 'Odd.', color: 0x80123456 },
-      { label: 'SECRET', color: 'rgba(18, 52, 86, 0.502)', capsule: false, line: null },
+      { label: 'SECRET', color: argbToColor(0x80123456), capsule: false, line: null },
     ],
     [
       'a time capsule',
       {
         text: 'Later.',
-        color: 0xffaa00ff,
+        color: moodColors.longing,
         isTimeCapsule: true,
         unlockDate: '2999-03-05T00:00:00.000',
       },
-      { label: 'LONGING', color: 'rgb(170, 0, 255)', capsule: true, line: null },
+      { label: 'LONGING', color: argbToColor(moodColors.longing), capsule: true, line: null },
     ],
     [
       'an empty question',
-      { text: 'Answer.', color: 0xffffffff, oracleContext: '' },
-      { label: 'VOID', color: 'rgb(255, 255, 255)', capsule: false, line: 'Answered: ' },
+      { text: 'Answer.', color: moodColors.void, oracleContext: '' },
+      { label: 'VOID', color: argbToColor(moodColors.void), capsule: false, line: 'Answered: ' },
     ],
   ])('%s', (_name, message, expected) => {
     renderCard(message);
@@ -95,7 +102,11 @@ describe('GlassMessageCard', () => {
   });
 
   test('follows a language change without a tap', () => {
-    const { strings } = renderCard({ text: 'x', color: 0xffff9800, oracleContext: 'Why?' });
+    const { strings } = renderCard({
+      text: 'x',
+      color: moodColors.melancholy,
+      oracleContext: 'Why?',
+    });
     act(() => strings.setLocale('tr'));
     expect(screen.getByText('MELANKOLİ')).toBeTruthy();
     expect(screen.getByText('Cevaplandı: Why?')).toBeTruthy();
@@ -105,10 +116,10 @@ describe('GlassMessageCard', () => {
   });
 
   test('draws the edge in the mood colour at 15 %', () => {
-    const { card } = renderCard({ text: 'x', color: 0xffff0055 });
+    const { card } = renderCard({ text: 'x', color: moodColors.regret });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({
-      borderColor: 'rgba(255, 0, 85, 0.149)',
-      borderWidth: 0.3,
+      borderColor: argbWithOpacity(moodColors.regret, 0.15),
+      borderWidth: hairline(0.3),
       borderRadius: 16,
     });
   });

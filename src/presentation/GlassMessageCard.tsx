@@ -6,7 +6,7 @@ import { _formatTimestamp } from '../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
 import { useAppStrings } from '../utils/AppStringsProvider';
 import { cardMetrics } from './messageRowHeight';
-import { argbToColor, fontFamilyFor, palette } from './theme';
+import { argbToColor, fontFamilyFor, hairline, leftAligned, palette } from './theme';
 
 const TIME_GREY = palette.dimText;
 const QUESTION_GREY = palette.closeGrey;
@@ -140,21 +140,22 @@ const m = cardMetrics;
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    borderWidth: m.borderWidth,
-    backgroundColor: 'rgba(255, 255, 255, 0.02)',
+    borderWidth: hairline(m.borderWidth),
+    backgroundColor: palette.cardFill,
     padding: m.padding,
     marginBottom: m.gap,
     alignItems: 'stretch',
   },
   head: { flexDirection: 'row', alignItems: 'center', height: m.headHeight },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
-  mood: { fontSize: 10, fontWeight: '700' },
+  mood: { ...leftAligned, fontSize: 10, fontWeight: '700' },
   // The first of the right-hand items takes the free room of the row.
   pushRight: { marginLeft: 'auto' },
   capsule: { marginLeft: 'auto', marginRight: 4 },
   wordGap: { position: 'absolute' },
-  time: { fontSize: 11, color: TIME_GREY },
+  time: { ...leftAligned, fontSize: 11, color: TIME_GREY },
   question: {
+    ...leftAligned,
     marginTop: m.questionMarginTop,
     fontSize: m.questionFontSize,
     lineHeight: m.questionLineHeight,
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
     color: QUESTION_GREY,
   },
   body: {
+    ...leftAligned,
     marginTop: m.bodyMarginTop,
     fontSize: m.bodyFontSize,
     lineHeight: m.bodyLineHeight,

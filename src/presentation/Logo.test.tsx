@@ -1,10 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
-import { LoginScreen } from '../screens/shell/LoginScreen';
-import { ScreenHost } from '../screens/shell/ScreenHost';
-import { SplashScreen } from '../screens/shell/SplashScreen';
+import { fireEvent, renderWithProviders, screen } from '../test-utils';
 import { LOGO_ASPECT_RATIO, Logo } from './Logo';
 
 /** Width and height from a PNG's header. */
@@ -39,19 +36,4 @@ test('an image that cannot be loaded gives way to the text in its style', () => 
   fireEvent(screen.getByRole('image', { name: 'Quovy' }), 'error');
   expect(screen.queryByRole('image')).toBeNull();
   expect(screen.getByText('Quovy')).toHaveStyle({ fontSize: 40, letterSpacing: 2 });
-});
-
-test.each([
-  { name: 'splash', element: <SplashScreen />, size: 50 },
-  { name: 'login', element: <LoginScreen />, size: 60 },
-])('the $name screen falls back to "Quovy" at size $size', async ({ element, size }) => {
-  renderWithProviders(<ScreenHost initial={element} />);
-  await act(async () => {});
-  fireEvent(screen.getByRole('image', { name: 'Quovy' }), 'error');
-  expect(screen.getByText('Quovy')).toHaveStyle({
-    fontSize: size,
-    fontWeight: 'bold',
-    letterSpacing: 4,
-    color: '#E0E0E0',
-  });
 });

@@ -1,12 +1,15 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurTargetView } from 'expo-blur';
 
 import { shareText } from '../platform/share';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { act, fireEvent, renderWithProviders, screen, setSystemReduceMotion } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
+import { appBlurTarget } from './appBlurTarget';
 import { useDetailSheet } from './useDetailSheet';
+import { moodColors } from '../utils/moods';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const share = jest.mocked(shareText);
@@ -62,7 +65,12 @@ beforeEach(() => {
 describe('contents', () => {
   test('shows the question, the whole text, the mood and the time, in this order', async () => {
     const text = Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n');
-    await openSheet({ text, time: '2m ago', color: 0xffff0055, oracleContext: 'Who do you miss?' });
+    await openSheet({
+      text,
+      time: '2m ago',
+      color: moodColors.regret,
+      oracleContext: 'Who do you miss?',
+    });
     const question = screen.getByText('Answered: Who do you miss?');
     expect(question.props.numberOfLines).toBeUndefined();
     expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
@@ -100,7 +108,11 @@ describe('contents', () => {
   test('keeps the texts of the language it opened in, Resonate and the share lead-in fixed', async () => {
     const strings = new AppStrings();
     strings.setLocale('ja');
-    const { user } = await openSheet({ text: 'x', color: 0xffff9800 }, jest.fn(), strings);
+    const { user } = await openSheet(
+      { text: 'x', color: moodColors.melancholy },
+      jest.fn(),
+      strings,
+    );
     act(() => strings.setLocale('en'));
     expect(screen.getByText('憂鬱')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Resonate' })).toBeOnTheScreen();
@@ -112,9 +124,9 @@ describe('contents', () => {
 describe('resonating', () => {
   test('the heart is an outline first and fills when the echoes arrive, by text alone', async () => {
     const service = QuovyService._instance;
-    void service.resonateMessage({ text: 'Same words', color: 0xffffffff, time: 'old' });
+    void service.resonateMessage({ text: 'Same words', color: moodColors.void, time: 'old' });
     await advance(300);
-    await openSheet({ text: 'Same words', color: 0xffff0055 }, jest.fn());
+    await openSheet({ text: 'Same words', color: moodColors.regret }, jest.fn());
     expect(heart()).toBe('outline');
     await advance(0);
     expect(heart()).toBe('filled');
@@ -130,7 +142,7 @@ describe('resonating', () => {
   });
 
   test('Resonate hands the record over without waiting and closes; the store keeps one echo', async () => {
-    const message = { text: 'Take me', color: 0xffaa00ff };
+    const message = { text: 'Take me', color: moodColors.longing };
     const onResonate = jest.fn((m: MessageRecord) => QuovyService._instance.resonateMessage(m));
     const { user } = await openSheet(message, onResonate);
     await user.press(screen.getByRole('button', { name: 'Resonate' }));
@@ -203,10 +215,71 @@ describe('closing', () => {
     expect(screen.queryByText('x')).toBeNull();
   });
 
+  test('from the moment it starts to close, the sheet lets touches through and ignores presses', async () => {
+    const onResonate = jest.fn();
+    await openSheet({ text: 'going' }, onResonate);
+    await advance(300);
+    fireEvent(
+      screen.getByTestId('detail-sheet-dim', { includeHiddenElements: true }),
+      'responderRelease',
+    );
+    for (const name of ['Resonate', 'Share Image', 'Report']) {
+      fireEvent.press(screen.getByRole('button', { name }));
+    }
+    expect(onResonate).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+    expect(screen.queryByText('Reason for reporting?')).toBeNull();
+    await advance(250);
+    expect(sheetIsOpen()).toBe(false);
+  });
+
   test('the report button closes the sheet and opens the report dialog', async () => {
     const { user } = await openSheet({ text: 'bad' }, jest.fn());
     await user.press(screen.getByRole('button', { name: 'Report' }));
     expect(sheetIsOpen()).toBe(false);
     expect(screen.getByText('Reason for reporting?')).toBeOnTheScreen();
   });
+});
+
+describe('"reduce motion"', () => {
+  // The native driver moves the values outside React: what is rendered is where a move starts.
+  const panel = () => {
+    const style = StyleSheet.flatten(
+      screen.getByTestId('detail-sheet-panel', { includeHiddenElements: true }).props.style,
+    );
+    const shift = (style.transform as { translateY?: number }[] | undefined)?.[0]?.translateY;
+    return { shift, opacity: style.opacity ?? 1 };
+  };
+
+  test('with the setting off the sheet starts below the screen, fully opaque, and slides up', async () => {
+    await openSheet({ text: 'x' });
+    expect(panel().shift).toBeGreaterThan(0);
+    expect(panel().opacity).toBe(1);
+  });
+
+  test('the sheet starts in place, transparent, and fades in; it still closes', async () => {
+    setSystemReduceMotion(true);
+    await openSheet({ text: 'x' });
+    expect(panel()).toEqual({ shift: 0, opacity: 0 });
+    await advance(250);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(250);
+    expect(sheetIsOpen()).toBe(false);
+  });
+});
+
+test("the sheet's blur asks for Android's blur method over the app's root view", async () => {
+  renderWithProviders(
+    <BlurTargetView ref={appBlurTarget}>
+      <Opener message={{ text: 'behind glass', time: '2m ago', color: moodColors.regret }} />
+    </BlurTargetView>,
+  );
+  fireEvent.press(screen.getByText('Open'));
+  await advance(0);
+  // The native blur view itself: the host that takes the tint.
+  const [blur] = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.tint !== undefined,
+  );
+  expect(blur.props).toMatchObject({ blurMethod: 'dimezisBlurViewSdk31Plus', tint: 'dark' });
+  expect(appBlurTarget.current).not.toBeNull();
 });

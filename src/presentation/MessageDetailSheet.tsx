@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Modal,
@@ -16,6 +24,7 @@ import { BlurView } from 'expo-blur';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { letTapsThrough } from '../platform/modalLayer';
 import { shareText } from '../platform/share';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { recordColor, type MessageRecord } from '../services/messageRecord';
@@ -24,8 +33,11 @@ import { useIsMounted } from '../utils/useIsMounted';
 import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
-import { NoticeProvider, useNotices } from './NoticeProvider';
-import { argbToColor, palette } from './theme';
+import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
+import { useOverlayBack } from './OverlayProvider';
+import { appBlurTarget } from './appBlurTarget';
+import { argbToColor, hairline, palette } from './theme';
+import { moodColors } from '../utils/moods';
 
 /** Catalogue texts of the sheet, read once when it opens. */
 export type DetailSheetTexts = {
@@ -46,11 +58,13 @@ type Props = {
   onClose: () => void;
 };
 
-const RESONATE_PINK = '#FF0055';
-const DIM = 'rgba(0, 0, 0, 0.54)';
-const PANEL_FILL = 'rgba(5, 5, 5, 0.95)';
-const PANEL_EDGE = 'rgba(255, 255, 255, 0.05)';
+const RESONATE_COLOR = argbToColor(moodColors.regret);
 const COPIED_NOTICE_MS = 2000;
+// Wide enough for either action's label at the normal text size.
+const ACTION_BASIS = 120;
+// A one-line notice's height, and the panel's top that holds its handle and nothing else.
+const NOTICE_ROOM = 48;
+const HANDLE_ROOM = 54;
 
 /**
  * The frosted bottom sheet of one message. Its own notice host sits inside the modal so that
@@ -58,19 +72,28 @@ const COPIED_NOTICE_MS = 2000;
  */
 export function MessageDetailSheet(props: Props) {
   const { height } = useWindowDimensions();
-  const [motion] = useState(() => new SheetMotion(height, props.onClose));
+  const layer = useRef<View>(null);
+  const [closing, setClosing] = useState(false);
+  const [motion] = useState(() => new SheetMotion(height, props.onClose, () => setClosing(true)));
+  // Before the next event: from its first moment a close lets taps through.
+  useLayoutEffect(() => {
+    if (closing) letTapsThrough(layer.current);
+  }, [closing]);
+  const dismiss = useCallback(() => motion.dismiss(), [motion]);
+  useOverlayBack(dismiss);
   return (
     <Modal
+      ref={layer}
       transparent
       visible
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => motion.dismiss()}
+      onRequestClose={dismiss}
       aria-label={props.message.text}
     >
       <NoticeProvider>
-        <SheetFrame {...props} motion={motion} />
+        <SheetFrame {...props} motion={motion} closing={closing} />
       </NoticeProvider>
     </Modal>
   );
@@ -82,13 +105,19 @@ function SheetFrame({
   onResonate,
   onReport,
   motion,
-}: Props & { motion: SheetMotion }) {
+  closing,
+}: Props & { motion: SheetMotion; closing: boolean }) {
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const notices = useNotices();
   const isMounted = useIsMounted();
 
   const [panelHeight, setPanelHeight] = useState(windowHeight);
+  // Notices stand on the dimmed screen just above the panel, so they hide none of its buttons;
+  // a panel too tall for that has them over its text, under the handle.
+  useNoticeBottomInset(
+    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - NOTICE_ROOM),
+  );
   useEffect(() => motion.open(), [motion]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
 
@@ -106,38 +135,45 @@ function SheetFrame({
     return service.subscribe(ask);
   }, [message, onResonate, isMounted]);
 
+  // A sheet that is closing takes no presses, even ones already on their way.
   const resonate = useMemo(
     () =>
       onResonate
         ? () => {
+            if (motion.closing) return;
             void onResonate(message);
             dismiss();
           }
         : undefined,
-    [onResonate, message, dismiss],
+    [onResonate, message, dismiss, motion],
   );
 
   const share = useCallback(() => {
+    if (motion.closing) return;
     void shareText({ text: shareTextOf(message.text), subject: SHARE_SUBJECT }).then((outcome) => {
       if (outcome === 'copied' && isMounted()) {
         notices.show({ text: 'Copied to clipboard', durationMs: COPIED_NOTICE_MS });
       }
     });
-  }, [message, notices, isMounted]);
+  }, [message, notices, isMounted, motion]);
 
   const report = useCallback(() => {
+    if (motion.closing) return;
     motion.closeNow();
     onReport();
   }, [motion, onReport]);
 
-  const dimOpacity = motion.offset.interpolate({
-    inputRange: [0, Math.max(1, panelHeight)],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const dimOpacity = Animated.multiply(
+    motion.fade,
+    motion.offset.interpolate({
+      inputRange: [0, Math.max(1, panelHeight)],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
+  );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} pointerEvents={closing ? 'none' : 'auto'}>
       {/* A bare responder rather than a Pressable, so that it is no focus stop on the web. */}
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.dim, { opacity: dimOpacity }]}
@@ -159,12 +195,20 @@ function SheetFrame({
           {
             maxHeight: windowHeight - insets.top,
             paddingBottom: 20 + insets.bottom,
+            opacity: motion.fade,
             transform: [{ translateY: motion.offset }],
           },
         ]}
         {...motion.panHandlers}
       >
-        <BlurView intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
+        {/* Android 12 and later blur the app behind; older ones show the tint alone. */}
+        <BlurView
+          intensity={100}
+          tint="dark"
+          blurTarget={appBlurTarget}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={[StyleSheet.absoluteFill, styles.fill]} />
         {/* The wrapper takes touches (a tap closes, a drag moves); the button inside serves
             keyboards, clicks and screen readers. */}
@@ -186,35 +230,22 @@ function SheetFrame({
           bounces={false}
           overScrollMode="never"
         >
-          <SheetContent
-            message={message}
-            texts={texts}
-            isResonated={isResonated}
-            onResonate={resonate}
-            onShare={share}
-            onReport={report}
-          />
+          <SheetText message={message} texts={texts} />
         </ScrollView>
+        {/* Below the scrolling text, so that they stay on the screen for any length of message. */}
+        <SheetActions
+          texts={texts}
+          isResonated={isResonated}
+          onResonate={resonate}
+          onShare={share}
+          onReport={report}
+        />
       </Animated.View>
     </View>
   );
 }
 
-function SheetContent({
-  message,
-  texts,
-  isResonated,
-  onResonate,
-  onShare,
-  onReport,
-}: {
-  message: MessageRecord;
-  texts: DetailSheetTexts;
-  isResonated: boolean;
-  onResonate?: () => void;
-  onShare: () => void;
-  onReport: () => void;
-}) {
+function SheetText({ message, texts }: { message: MessageRecord; texts: DetailSheetTexts }) {
   const moodColor = argbToColor(recordColor(message));
   const question = questionLine(message, texts.answered);
   const unlockDay = unlockDayOf(message);
@@ -235,30 +266,49 @@ function SheetContent({
           <Text style={styles.unlockText}>{`${texts.unlockOn} ${unlockDay}`}</Text>
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function SheetActions({
+  texts,
+  isResonated,
+  onResonate,
+  onShare,
+  onReport,
+}: {
+  texts: DetailSheetTexts;
+  isResonated: boolean;
+  onResonate?: () => void;
+  onShare: () => void;
+  onReport: () => void;
+}) {
+  // Side by side in halves while both fit; narrow or in large type, one under the other.
+  const { fontScale } = useWindowDimensions();
+  const half = { flexBasis: ACTION_BASIS * fontScale };
+  return (
+    <View style={styles.actionArea}>
       <View style={styles.actions}>
         {onResonate ? (
-          <>
-            <SheetButton
-              label="Resonate"
-              icon={
-                <MaterialIcons
-                  name={isResonated ? 'favorite' : 'favorite-border'}
-                  size={18}
-                  color={RESONATE_PINK}
-                  testID={isResonated ? 'heart-filled' : 'heart-outline'}
-                />
-              }
-              style={styles.resonate}
-              labelStyle={styles.resonateLabel}
-              onPress={onResonate}
-            />
-            <View style={styles.actionGap} />
-          </>
+          <SheetButton
+            label="Resonate"
+            icon={
+              <MaterialIcons
+                name={isResonated ? 'favorite' : 'favorite-border'}
+                size={18}
+                color={RESONATE_COLOR}
+                testID={isResonated ? 'heart-filled' : 'heart-outline'}
+              />
+            }
+            style={[styles.resonate, half]}
+            labelStyle={styles.resonateLabel}
+            onPress={onResonate}
+          />
         ) : null}
         <SheetButton
           label={texts.share}
           icon={<MaterialIcons name="share" size={18} color={palette.black} />}
-          style={styles.share}
+          style={[styles.share, half]}
           labelStyle={styles.shareLabel}
           onPress={onShare}
         />
@@ -304,17 +354,17 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: DIM },
+  dim: { backgroundColor: palette.scrim },
   panel: {
     overflow: 'hidden',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
-    borderWidth: 0.3,
-    borderColor: PANEL_EDGE,
+    borderWidth: hairline(0.3),
+    borderColor: palette.sheetEdge,
     paddingTop: 30,
     paddingHorizontal: 20,
   },
-  fill: { backgroundColor: PANEL_FILL },
+  fill: { backgroundColor: palette.sheetFill },
   // The handle's touch area reaches 10 beyond the bar without moving anything around it.
   handleWrap: { alignSelf: 'center', marginTop: -10, marginBottom: 10 },
   handleArea: { paddingVertical: 10, paddingHorizontal: 20 },
@@ -329,8 +379,8 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: palette.closeGrey },
   unlockRow: { marginTop: 12, flexDirection: 'row', alignItems: 'center' },
   unlockText: { marginLeft: 8, fontSize: 12, color: palette.primary },
-  actions: { marginTop: 20, flexDirection: 'row' },
-  actionGap: { width: 12 },
+  actionArea: { flexShrink: 0 },
+  actions: { marginTop: 20, flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -341,10 +391,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonLabel: { marginLeft: 8, fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  resonate: { flex: 1, backgroundColor: palette.dialog },
+  resonate: { flexGrow: 1, backgroundColor: palette.dialog },
   resonateLabel: { color: palette.heading },
-  share: { flex: 1, backgroundColor: palette.white },
+  share: { flexGrow: 1, backgroundColor: palette.white },
   shareLabel: { color: palette.black },
-  report: { marginTop: 12, borderWidth: 0.3, borderColor: palette.darkGrey },
+  report: { marginTop: 12, borderWidth: hairline(0.3), borderColor: palette.darkGrey },
   reportLabel: { color: palette.grey },
 });

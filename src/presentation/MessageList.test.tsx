@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { MessageRecord } from '../services/messageRecord';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { moodColors } from '../utils/moods';
 import { MessageList, type MessageRow } from './MessageList';
 import { cardRowHeight } from './messageRowHeight';
 
@@ -9,7 +10,7 @@ type Gap = { kind: 'gap'; slot: number };
 
 const messages: MessageRecord[] = Array.from({ length: 100 }, (_, i) => ({
   text: `message ${i}`,
-  color: 0xffff9800,
+  color: moodColors.melancholy,
   time: `2026-12-19T18:00:00.${String(i).padStart(3, '0')}`,
 }));
 const rows: (MessageRow | Gap)[] = messages.map((message) => ({ kind: 'message', message }));

@@ -1,7 +1,7 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { act, renderWithProviders, screen } from '../test-utils';
+import { act, renderWithProviders, screen, setSystemReduceMotion } from '../test-utils';
 import { useNotices } from './NoticeProvider';
 
 function Asker({ text }: { text: string }) {
@@ -30,5 +30,38 @@ describe('notices and screen readers', () => {
       jest.advanceTimersByTime(2500);
     });
     expect(announced).toHaveBeenCalledTimes(2);
+  });
+});
+
+type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
+
+/** The scale the bar around `text` is drawn with as it appears (the native driver moves it on). */
+function barScale(text: string): number | undefined {
+  for (let node: Node | null = screen.getByText(text); node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style as ViewStyle | undefined);
+    const scale = (style?.transform as { scale?: number }[] | undefined)?.find((t) => 'scale' in t);
+    if (scale) return scale.scale;
+  }
+  return undefined;
+}
+
+describe('"reduce motion"', () => {
+  test.each([
+    ['off', 0.9],
+    ['on', 1],
+  ])('with the setting %s the bar starts at scale %d as it fades in', async (setting, scale) => {
+    if (setting === 'on') setSystemReduceMotion(true);
+    const { user } = renderWithProviders(<Asker text="Sealed" />);
+    await user.press(screen.getByRole('button', { name: 'ask' }));
+    expect(barScale('Sealed')).toBeCloseTo(scale, 5);
+    // The notice keeps its time either way.
+    await act(async () => {
+      jest.advanceTimersByTime(1900);
+    });
+    expect(screen.getByText('Sealed')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText('Sealed')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { announce } from '../platform/announce';
+import { useReducedMotion } from '../utils/useReducedMotion';
 import { palette } from './theme';
 
 export type Notice = {
@@ -83,6 +84,7 @@ function NoticeBar({
 }) {
   const id = notice?.id;
   const text = notice?.text;
+  const still = useReducedMotion();
   useEffect(() => {
     if (id !== undefined && text !== undefined) announce(text);
   }, [id, text]);
@@ -100,6 +102,8 @@ function NoticeBar({
       style={[
         notice.floating ? styles.floating : styles.edge,
         notice.backgroundColor ? { backgroundColor: notice.backgroundColor } : styles.defaultBg,
+        // The bar grows into place as it fades in; under reduced motion it only fades.
+        still && styles.unscaled,
       ]}
     >
       <View style={styles.row}>
@@ -134,7 +138,8 @@ const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   floating: { borderRadius: 10, marginHorizontal: 12, marginBottom: 12 },
   edge: { borderRadius: 0, margin: 0 },
-  defaultBg: { backgroundColor: '#323232' },
+  unscaled: { transform: [{ scale: 1 }] },
+  defaultBg: { backgroundColor: palette.noticeDefault },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   text: { fontSize: 14, flexShrink: 1 },

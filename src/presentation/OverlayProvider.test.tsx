@@ -68,7 +68,5 @@ test('an overlay closes itself or is closed from outside, running onClose once',
 });
 
 test('needs its provider', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Grab />)).toThrow('useOverlay must be used inside <OverlayProvider>');
-  jest.restoreAllMocks();
 });

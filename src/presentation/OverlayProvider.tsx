@@ -1,14 +1,17 @@
 import {
   createContext,
-  Fragment,
   useCallback,
   useContext,
+  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
+
+import { pushBackEntry } from '../platform/backStack';
 
 /** Builds the overlay's view; `close` removes it again. */
 export type OverlayRender = (close: () => void) => ReactElement;
@@ -25,14 +28,23 @@ export type Overlay = {
   close: () => void;
 };
 
-type Entry = { id: number; render: OverlayRender; options: OverlayOptions; close: () => void };
+type Entry = {
+  id: number;
+  render: OverlayRender;
+  options: OverlayOptions;
+  close: () => void;
+  /** What the system's back action does to it; plain `close` unless the overlay says otherwise. */
+  back: { current: () => void };
+};
 
 const OverlayContext = createContext<Overlay | null>(null);
+const OverlayBackContext = createContext<Entry['back'] | null>(null);
 
 /**
  * Holds the one modal sheet or dialog shown above the app. The overlay brings its own modal
- * surface (a React Native `Modal` or a Paper dialog); this host only decides which one is shown,
- * so that a new one never stacks on an old one.
+ * surface (a React Native `Modal` or a Paper dialog); this host decides which one is shown, so
+ * that a new one never stacks on an old one, and hands it the system's back action (the browser's
+ * Back, Android's back button) while it is open.
  */
 export function OverlayProvider({ children }: { children: ReactNode }) {
   const [entry, setEntry] = useState<Entry | null>(null);
@@ -52,7 +64,7 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       const close = () => {
         if (current.current?.id === id) replace(null);
       };
-      replace({ id, render, options, close });
+      replace({ id, render, options, close, back: { current: close } });
       return close;
     },
     [replace],
@@ -64,12 +76,30 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
 
   const overlay = useMemo(() => ({ open, close }), [open, close]);
 
+  // One back entry per overlay shown; one replacing another keeps the entry.
+  useEffect(() => (entry ? pushBackEntry(() => entry.back.current()) : undefined), [entry]);
+
   return (
     <OverlayContext.Provider value={overlay}>
       {children}
-      {entry ? <Fragment key={entry.id}>{entry.render(entry.close)}</Fragment> : null}
+      {entry ? (
+        <OverlayBackContext.Provider key={entry.id} value={entry.back}>
+          {entry.render(entry.close)}
+        </OverlayBackContext.Provider>
+      ) : null}
     </OverlayContext.Provider>
   );
+}
+
+/**
+ * Sets what the system's back action does to the overlay this is rendered in (a sheet slides out
+ * rather than vanishing). Outside an overlay it does nothing.
+ */
+export function useOverlayBack(onBack: () => void): void {
+  const backRef = useContext(OverlayBackContext);
+  useLayoutEffect(() => {
+    if (backRef) backRef.current = onBack;
+  });
 }
 
 export function useOverlay(): Overlay {

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { useReportDialog } from './useReportDialog';
+import { palette } from './colors';
 
 function Opener() {
   const { _showReportDialog } = useReportDialog();
@@ -88,12 +89,12 @@ test('Send closes and thanks the user on the dialog colour for 2 s', async () =>
 test('draws the title white, Send grey until a reason is chosen, and the thanks on the dialog colour', async () => {
   const { user } = openDialog();
   expect(StyleSheet.flatten(screen.getByText('Reason for reporting?').props.style)).toMatchObject({
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 18,
   });
-  expect(backgroundOf(screen.getByText('Send'))).toBe('#424242');
+  expect(backgroundOf(screen.getByText('Send'))).toBe(palette.darkGrey);
   await user.press(reason('Other'));
-  expect(backgroundOf(screen.getByText('Send'))).toBe('#E0E0E0');
+  expect(backgroundOf(screen.getByText('Send'))).toBe(palette.primary);
   await user.press(send());
-  expect(backgroundOf(screen.getByText('Thank you for report'))).toBe('#1E1E1E');
+  expect(backgroundOf(screen.getByText('Thank you for report'))).toBe(palette.dialog);
 });

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { keepBackdropFromKeyboard } from '../platform/dialogBackdrop';
 import { rovingTabIndex } from '../platform/rovingTabIndex';
+import { ModalDialog } from './ModalDialog';
 import { palette } from './theme';
 
 /** The reasons a message can be reported for, in their order; the same English in every language. */
@@ -15,6 +15,8 @@ export const reportReasons = [
 
 export type ReportReason = (typeof reportReasons)[number]['value'];
 
+const TITLE = 'Reason for reporting?';
+
 type Props = { onCancel: () => void; onSend: () => void };
 
 /**
@@ -24,62 +26,47 @@ type Props = { onCancel: () => void; onSend: () => void };
 export function ReportDialog({ onCancel, onSend }: Props) {
   const [_selectedReason, setSelectedReason] = useState<ReportReason | null>(null);
   const focusTarget = useRef<View>(null);
-  const root = useRef<View>(null);
 
   useEffect(() => {
-    keepBackdropFromKeyboard(root.current);
     // The modal's focus trap would otherwise start on the dimmed backdrop.
     if (Platform.OS === 'web') focusTarget.current?.focus();
   }, []);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onCancel}
-      aria-label="Reason for reporting?"
-    >
-      <View ref={root} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Dialog visible onDismiss={onCancel} style={styles.dialog}>
-          <View ref={focusTarget} tabIndex={-1} style={styles.focusTarget}>
-            <Dialog.Title style={styles.title}>Reason for reporting?</Dialog.Title>
-          </View>
-          <Dialog.Content>
-            <View role="radiogroup" aria-label="Reason for reporting?">
-              {reportReasons.map((reason, index) => (
-                <ReasonRow
-                  key={reason.value}
-                  label={reason.label}
-                  checked={_selectedReason === reason.value}
-                  // One Tab stop for the group: the chosen row, or the first while none is.
-                  tabbable={
-                    _selectedReason === null ? index === 0 : _selectedReason === reason.value
-                  }
-                  onPress={() => setSelectedReason(reason.value)}
-                />
-              ))}
-            </View>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button mode="text" textColor={palette.grey} onPress={onCancel}>
-              Cancel
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={palette.primary}
-              textColor={palette.black}
-              disabled={_selectedReason === null}
-              style={_selectedReason === null ? styles.sendDisabled : undefined}
-              onPress={onSend}
-            >
-              Send
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+    <ModalDialog label={TITLE} onClose={onCancel} testID="report-dialog" style={styles.dialog}>
+      <View ref={focusTarget} tabIndex={-1} style={styles.focusTarget}>
+        <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
       </View>
-    </Modal>
+      <Dialog.Content>
+        <View role="radiogroup" aria-label={TITLE}>
+          {reportReasons.map((reason, index) => (
+            <ReasonRow
+              key={reason.value}
+              label={reason.label}
+              checked={_selectedReason === reason.value}
+              // One Tab stop for the group: the chosen row, or the first while none is.
+              tabbable={_selectedReason === null ? index === 0 : _selectedReason === reason.value}
+              onPress={() => setSelectedReason(reason.value)}
+            />
+          ))}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" textColor={palette.grey} onPress={onCancel}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={palette.primary}
+          textColor={palette.black}
+          disabled={_selectedReason === null}
+          style={_selectedReason === null ? styles.sendDisabled : undefined}
+          onPress={onSend}
+        >
+          Send
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
@@ -115,7 +102,7 @@ function ReasonRow({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.dialog, borderRadius: 16 },
+  dialog: { borderRadius: 16 },
   focusTarget: { outlineStyle: 'none' } as object,
   title: { color: palette.white, fontSize: 18, lineHeight: 24 },
   row: {
@@ -124,7 +111,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
   },
-  rowPressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  rowPressed: { backgroundColor: palette.rowPressed },
   ring: {
     width: 20,
     height: 20,

@@ -1,4 +1,5 @@
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
+import { moodColors } from '../utils/moods';
 
 test.each([
   ['I miss you.', `Quovy'ten bir sır: "I miss you." #quovy`],
@@ -25,8 +26,8 @@ test.each([
 });
 
 test('an echo counts by exact text alone', () => {
-  const echoes = [{ text: 'Same words', color: 0xffffffff, time: 'yesterday' }];
-  expect(isEchoed({ text: 'Same words', color: 0xffff0055 }, echoes)).toBe(true);
+  const echoes = [{ text: 'Same words', color: moodColors.void, time: 'yesterday' }];
+  expect(isEchoed({ text: 'Same words', color: moodColors.regret }, echoes)).toBe(true);
   expect(isEchoed({ text: 'same words' }, echoes)).toBe(false);
   expect(isEchoed({ text: 'Same words ' }, echoes)).toBe(false);
   expect(isEchoed({ text: 'Same words' }, [])).toBe(false);

@@ -6,6 +6,8 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
+import { prefersReducedMotion } from '../platform/reducedMotion';
+
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
 // A drag closes the sheet past half its height or when flung faster than 700 px/s.
@@ -14,9 +16,14 @@ const DRAG_SLOP = 8;
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Slide-in, slide-out and the downward drag of a bottom sheet; `offset` is its translateY. */
+/**
+ * Slide-in, slide-out and the downward drag of a bottom sheet; `offset` is its translateY and
+ * `fade` its opacity. When `reducedMotion()` says so as a move starts, the sheet fades in and out
+ * in place instead of sliding; a drag still follows the finger.
+ */
 export class SheetMotion {
   readonly offset: Animated.Value;
+  readonly fade: Animated.Value;
   /** For the panel: drags down only while its text is scrolled to the top. */
   readonly panHandlers: GestureResponderHandlers;
   /** For the handle: takes every touch at once, so a drag there always moves the sheet. */
@@ -28,11 +35,22 @@ export class SheetMotion {
   constructor(
     startHeight: number,
     private readonly _onClosed: () => void,
+    /** Runs once, the moment the sheet starts to close, however it was closed. */
+    private readonly _onClosing: () => void = () => {},
+    private readonly _reducedMotion: () => boolean = prefersReducedMotion,
   ) {
     this._height = startHeight;
-    this.offset = new Animated.Value(startHeight);
+    // Where the first frame draws the sheet: below the screen, or in place and transparent.
+    const still = this._reducedMotion();
+    this.offset = new Animated.Value(still ? 0 : startHeight);
+    this.fade = new Animated.Value(still ? 0 : 1);
     this.panHandlers = this._dragHandlers('panel');
     this.handleHandlers = this._dragHandlers('handle');
+  }
+
+  /** True from the moment the sheet starts to close. */
+  get closing(): boolean {
+    return this._closing;
   }
 
   setHeight(height: number): void {
@@ -43,34 +61,46 @@ export class SheetMotion {
     this._scrollTop = y;
   }
 
-  /** Slides the sheet in; returns the function that stops the slide (for a sheet that goes). */
+  /** Slides (or fades) the sheet in; returns the function that stops it (for a sheet that goes). */
   open(): () => void {
-    const slide = Animated.timing(this.offset, {
-      toValue: 0,
-      duration: OPEN_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    slide.start();
-    return () => slide.stop();
+    let move: Animated.CompositeAnimation;
+    if (this._reducedMotion()) {
+      this.offset.setValue(0);
+      this.fade.setValue(0);
+      move = Animated.timing(this.fade, { toValue: 1, duration: OPEN_MS, useNativeDriver });
+    } else {
+      move = Animated.timing(this.offset, {
+        toValue: 0,
+        duration: OPEN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      });
+    }
+    move.start();
+    return () => move.stop();
   }
 
-  /** Slides the sheet out, then reports it closed; later calls do nothing. */
+  /** Slides (or fades) the sheet out, then reports it closed; later calls do nothing. */
   dismiss(): void {
     if (this._closing) return;
     this._closing = true;
-    Animated.timing(this.offset, {
-      toValue: this._height,
-      duration: CLOSE_MS,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver,
-    }).start(() => this._onClosed());
+    this._onClosing();
+    const move = this._reducedMotion()
+      ? Animated.timing(this.fade, { toValue: 0, duration: CLOSE_MS, useNativeDriver })
+      : Animated.timing(this.offset, {
+          toValue: this._height,
+          duration: CLOSE_MS,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver,
+        });
+    move.start(() => this._onClosed());
   }
 
   /** Reports the sheet closed at once, without sliding. */
   closeNow(): void {
     if (this._closing) return;
     this._closing = true;
+    this._onClosing();
     this._onClosed();
   }
 
@@ -100,6 +130,7 @@ export class SheetMotion {
   }
 
   private _settle(): void {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+    if (this._reducedMotion()) this.offset.setValue(0);
+    else Animated.spring(this.offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
   }
 }

@@ -1,11 +1,13 @@
 import type { MessageRecord } from './messageRecord';
 import { QuovyService } from './QuovyService';
+import { languageCodes } from '../utils/translations';
+import { moodColors } from '../utils/moods';
 
 const store = (): QuovyService => QuovyService._instance;
 const own = (text: string): MessageRecord => ({
   text,
   time: '2026-06-15T12:00:00.000',
-  color: 0xffaa00ff,
+  color: moodColors.longing,
   oracleContext: null,
   isTimeCapsule: false,
   unlockDate: null,
@@ -47,23 +49,32 @@ describe('seed streams', () => {
   test('English holds its five seeds in order', async () => {
     const en = await settle(store().getStreamMessages('en'));
     expect(en).toEqual([
-      { text: 'I still check your profile every day.', time: '2m ago', color: 0xffff9800 },
-      { text: 'Space is lonely, but so is this room.', time: '15m ago', color: 0xffffffff },
-      { text: 'I wish I never met you.', time: '1h ago', color: 0xffff0055 },
-      { text: 'Sometimes silence is the loudest scream.', time: '3h ago', color: 0xffaa00ff },
-      { text: 'Did you ever really love me?', time: '5h ago', color: 0xffff9800 },
+      {
+        text: 'I still check your profile every day.',
+        time: '2m ago',
+        color: moodColors.melancholy,
+      },
+      { text: 'Space is lonely, but so is this room.', time: '15m ago', color: moodColors.void },
+      { text: 'I wish I never met you.', time: '1h ago', color: moodColors.regret },
+      {
+        text: 'Sometimes silence is the loudest scream.',
+        time: '3h ago',
+        color: moodColors.longing,
+      },
+      { text: 'Did you ever really love me?', time: '5h ago', color: moodColors.melancholy },
     ]);
   });
 
   test('every language has its seeds, 39 in all', async () => {
-    const codes = ['en', 'tr', 'ja', 'es', 'de', 'fr', 'it', 'pt', 'ru', 'ko', 'zh', 'ar'];
-    const lists = await settle(Promise.all(codes.map((code) => store().getStreamMessages(code))));
+    const lists = await settle(
+      Promise.all(languageCodes.map((code) => store().getStreamMessages(code))),
+    );
     expect(lists.map((list) => list.length)).toEqual([5, 4, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3]);
     expect(lists.flat()).toHaveLength(39);
     expect(lists[1][0]).toEqual({
       text: 'O mesajı atalı 3 yıl oldu, hala cevabını bekliyorum.',
       time: 'Az önce',
-      color: 0xffaa00ff,
+      color: moodColors.longing,
     });
   });
 
@@ -157,7 +168,7 @@ describe('resonateMessage', () => {
     const [seed] = await settle(store().getStreamMessages('en'));
     await settle(store().resonateMessage(seed));
     await settle(store().resonateMessage(seed));
-    await settle(store().resonateMessage({ text: seed.text, color: 0xffffffff }));
+    await settle(store().resonateMessage({ text: seed.text, color: moodColors.void }));
     await settle(store().resonateMessage({ text: seed.text.toUpperCase() }));
     const echoes = await settle(store().getMyEchoes());
     expect(echoes.map((r) => r.text)).toEqual([seed.text.toUpperCase(), seed.text]);

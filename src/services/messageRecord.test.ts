@@ -1,15 +1,17 @@
 import { isTimeCapsule, recordColor, type MessageRecord } from './messageRecord';
+import { moodColors } from '../utils/moods';
 
 const record = (extra: Record<string, unknown>): MessageRecord =>
   ({ text: 'x', ...extra }) as MessageRecord;
 
 test.each<[Record<string, unknown>, number]>([
-  [{ color: 0xffaa00ff }, 0xffaa00ff],
+  [{ color: moodColors.longing }, moodColors.longing],
+  // eslint-disable-next-line no-restricted-syntax -- a colour of no mood
   [{ color: 0xff123456 }, 0xff123456],
-  [{}, 0xffff9800],
-  [{ color: null }, 0xffff9800],
-  [{ color: '0xffaa00ff' }, 0xffff9800],
-  [{ color: Number.NaN }, 0xffff9800],
+  [{}, moodColors.melancholy],
+  [{ color: null }, moodColors.melancholy],
+  [{ color: 'moodColors.longing' }, moodColors.melancholy],
+  [{ color: Number.NaN }, moodColors.melancholy],
 ])('recordColor of %p', (extra, expected) => {
   expect(recordColor(record(extra))).toBe(expected);
 });

@@ -1,3 +1,5 @@
+import { moodColors } from '../utils/moods';
+
 /**
  * One message, written by the seal tab or seeded into the stream. Records are never changed or
  * removed after creation, so the same object may sit in several lists at once. Values can be of
@@ -12,7 +14,7 @@ export type MessageRecord = {
   unlockDate?: string | null;
 };
 
-export const DEFAULT_RECORD_COLOR = 0xffff9800;
+export const DEFAULT_RECORD_COLOR = moodColors.melancholy;
 
 export function recordColor(record: MessageRecord): number {
   const color: unknown = record.color;

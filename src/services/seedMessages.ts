@@ -1,11 +1,9 @@
+import { moodColors } from '../utils/moods';
 import type { MessageRecord } from './messageRecord';
 
 type Seed = readonly [text: string, time: string, color: number];
 
-const MELANCHOLY = 0xffff9800;
-const REGRET = 0xffff0055;
-const LONGING = 0xffaa00ff;
-const VOID = 0xffffffff;
+const { melancholy: MELANCHOLY, regret: REGRET, longing: LONGING, void: VOID } = moodColors;
 
 // Newest first; "time" is a relative label in the seed's language, never a date.
 const SEEDS: readonly (readonly [code: string, seeds: readonly Seed[]])[] = [

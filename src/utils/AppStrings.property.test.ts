@@ -138,7 +138,7 @@ describe('derived texts', () => {
       fc.constantFrom(...moods.map(([, value]) => value)),
       fc.constantFrom(...moods.map(([, value]) => value)).map((value) => value + 1),
       fc.constantFrom(...moods.map(([, value]) => value | 0)),
-      fc.integer({ min: 0, max: 0xffffffff }),
+      fc.integer({ min: 0, max: 2 ** 32 - 1 }),
       fc.double(),
       fc.constantFrom(null, undefined),
     );

@@ -88,14 +88,15 @@ describe('setLocale', () => {
 
 describe('getMoodLabel', () => {
   test.each([
-    [0xffff9800, 'MELANCHOLY', '憂鬱'],
-    [0xffff0055, 'REGRET', '後悔'],
-    [0xffaa00ff, 'LONGING', '憧れ'],
-    [0xffffffff, 'VOID', '虚無'],
+    [moodColors.melancholy, 'MELANCHOLY', '憂鬱'],
+    [moodColors.regret, 'REGRET', '後悔'],
+    [moodColors.longing, 'LONGING', '憧れ'],
+    [moodColors.void, 'VOID', '虚無'],
+    // eslint-disable-next-line no-restricted-syntax -- a colour of no mood
     [0xffe0e0e0, 'SECRET', '秘密'],
-    [0xffff9801, 'SECRET', '秘密'],
+    [moodColors.melancholy + 1, 'SECRET', '秘密'],
     [0xff9800, 'SECRET', '秘密'],
-    [-26624, 'SECRET', '秘密'], // 0xFFFF9800 as a signed 32-bit int
+    [moodColors.melancholy | 0, 'SECRET', '秘密'], // as a signed 32-bit int
     [null, 'SECRET', '秘密'],
     [undefined, 'SECRET', '秘密'],
   ])('labels %p as %s (ja %s)', (color, english, japanese) => {

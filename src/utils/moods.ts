@@ -9,7 +9,12 @@ export const moodColors = {
 } as const;
 
 /** The moods a user can pick, in display order. */
-export const moodChoices = [0xffff9800, 0xffff0055, 0xffaa00ff, 0xffffffff] as const;
+export const moodChoices = [
+  moodColors.melancholy,
+  moodColors.regret,
+  moodColors.longing,
+  moodColors.void,
+] as const;
 
 /** Exact match only: any other value, including near misses, reads as "secret". */
 export function moodKeyOf(color: unknown): MoodKey {

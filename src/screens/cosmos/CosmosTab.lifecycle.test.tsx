@@ -1,12 +1,7 @@
 import { StrictMode } from 'react';
 
 import { act, renderWithProviders, screen } from '../../test-utils';
-import {
-  failOnConsoleProblems,
-  trackAnimations,
-  trackStateUpdates,
-  trackTimers,
-} from '../../test-lifecycle';
+import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
 import { CosmosTab } from './CosmosTab';
 
 afterEach(() => jest.restoreAllMocks());
@@ -14,7 +9,6 @@ afterEach(() => jest.restoreAllMocks());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('under StrictMode one simulation runs; after unmount no timer, tick or update is left', () => {
-  const console = failOnConsoleProblems();
   const timers = trackTimers();
   jest.spyOn(Math, 'random').mockReturnValue(0); // a 3 s period, Tokyo
   const updates = trackStateUpdates();
@@ -34,5 +28,4 @@ test('under StrictMode one simulation runs; after unmount no timer, tick or upda
   advance(60_000);
   expect(Math.random).toHaveBeenCalledTimes(draws);
   expect(updates.count()).toBe(atUnmount);
-  expect(console.problems()).toEqual([]);
 });

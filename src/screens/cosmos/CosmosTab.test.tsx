@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { act, renderWithProviders, screen, setSystemReduceMotion } from '../../test-utils';
 import { CosmosTab } from './CosmosTab';
 
 /** The opacity a user sees: the product of the host views' opacities up to the root. */
@@ -92,6 +92,40 @@ test('only a newly added position plays the entry animation', () => {
   advance(800);
   expect(visibleOpacity(screen.getByText('Tokyo • 3s ago'))).toBeCloseTo(0.9, 10);
 });
+
+/** The vertical shift a row is drawn with, summed over its host views. */
+function visibleShift(element: ReactTestInstance): number {
+  let shift = 0;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const transform = StyleSheet.flatten(node.props.style)?.transform as
+      { translateY?: number }[] | undefined;
+    shift += transform?.find((t) => 'translateY' in t)?.translateY ?? 0;
+  }
+  return shift;
+}
+
+test.each([
+  ['off', 20, 10],
+  ['on', 0, 0],
+])(
+  'with "reduce motion" %s a new row fades in from %d px below, %d px halfway',
+  (setting, start, half) => {
+    if (setting === 'on') setSystemReduceMotion(true);
+    mockRandom(0, [0]); // 3 s, Tokyo
+    renderWithProviders(<CosmosTab />);
+    advance(3000);
+    const row = () => screen.getByText('Tokyo • 0s ago');
+    expect(visibleOpacity(row())).toBe(0);
+    expect(visibleShift(row())).toBe(start);
+    advance(400);
+    expect(visibleOpacity(row())).toBeCloseTo(0.5, 1);
+    expect(visibleShift(row())).toBeCloseTo(half, 0);
+    advance(400);
+    expect(visibleOpacity(row())).toBe(1);
+    expect(visibleShift(row())).toBe(0);
+  },
+);
 
 test('a change of language rebuilds the rows with fresh ages and changes only the title', () => {
   mockRandom(0, [3 / 12]); // 3 s, Paris

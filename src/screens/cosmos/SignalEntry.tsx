@@ -1,10 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
+import { prefersReducedMotion } from '../../platform/reducedMotion';
+
 export const ENTRY_MS = 800;
 export const ENTRY_SHIFT = 20;
 
-/** Fades its children in and slides them up into place once, when it is first shown. */
+/**
+ * Fades its children in and slides them up into place once, when it is first shown; only fades
+ * them in when the system asks for reduced motion at that moment.
+ */
 export function SignalEntry({
   style,
   children,
@@ -13,6 +18,7 @@ export function SignalEntry({
   children: ReactNode;
 }) {
   const [entry] = useState(() => new Animated.Value(0));
+  const [still] = useState(prefersReducedMotion);
   useEffect(() => {
     const animation = Animated.timing(entry, {
       toValue: 1,
@@ -24,7 +30,10 @@ export function SignalEntry({
     animation.start();
     return () => animation.stop();
   }, [entry]);
-  const translateY = entry.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] });
+  const translateY = entry.interpolate({
+    inputRange: [0, 1],
+    outputRange: [still ? 0 : ENTRY_SHIFT, 0],
+  });
   return (
     <Animated.View style={[style, { opacity: entry, transform: [{ translateY }] }]}>
       {children}

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   DatePickerModalContent,
   en,
@@ -9,7 +8,7 @@ import {
   type DatePickerModalSingleProps,
 } from 'react-native-paper-dates';
 
-import { keepBackdropFromKeyboard } from '../../platform/dialogBackdrop';
+import { ModalDialog } from '../../presentation/ModalDialog';
 
 registerTranslation('en', en);
 
@@ -18,23 +17,21 @@ type Props = Omit<
   'inputEnabled' | 'allowEditing' | 'animationType' | 'presentationStyle'
 >;
 
-const WIDE = 650;
-const BACKDROP_ID = 'date-picker-backdrop';
+// The calendar's own height: its header, the month title, the day names and six weeks.
+const CALENDAR_HEIGHT = 580;
+// What the dialog leaves of the screen above and below it.
+const SCREEN_MARGIN = 96;
 
 /**
- * A one-day calendar in a modal dialog that is named after its heading. The library's own modal
- * leaves its dialog unnamed, and keeps the hidden type-in field in the tab order; this one offers
- * the calendar only.
+ * A one-day calendar in the app's modal dialog, over the dimmed screen, named after its heading.
+ * The library's own modal fills a phone's screen and leaves its dialog unnamed, and keeps the
+ * hidden type-in field in the tab order; this one offers the calendar only.
  */
 export function DatePickerDialog({ visible, ...content }: Props) {
-  const theme = useTheme();
-  const { width } = useWindowDimensions();
-  const root = useRef<View>(null);
+  const { height } = useWindowDimensions();
   const body = useRef<View>(null);
   useEffect(() => {
-    if (!visible) return;
-    keepBackdropFromKeyboard(root.current, `[data-testid="${BACKDROP_ID}"]`);
-    if (Platform.OS !== 'web') return;
+    if (!visible || Platform.OS !== 'web') return;
     // The library keeps its type-in field mounted, unseen, behind the calendar; with typing off
     // it would only be an invisible, unnamed stop for the keyboard and screen readers.
     const pane = body.current as unknown as HTMLElement | null;
@@ -45,41 +42,18 @@ export function DatePickerDialog({ visible, ...content }: Props) {
   if (!visible) return null;
   const name = content.label ?? getTranslation(content.locale, 'selectSingle');
   return (
-    <Modal
-      transparent
-      visible
-      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
-      statusBarTranslucent
-      onRequestClose={content.onDismiss}
-      aria-label={name}
-    >
-      <View ref={root} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable
-          onPress={content.onDismiss}
-          accessible={false}
-          importantForAccessibility="no"
-          testID={BACKDROP_ID}
-          style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-        />
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
-          <View
-            ref={body}
-            style={[
-              styles.content,
-              { backgroundColor: theme.colors.elevation.level3 },
-              width > WIDE && styles.wide,
-            ]}
-          >
-            <DatePickerModalContent {...content} inputEnabled={false} allowEditing={false} />
-          </View>
-        </View>
+    <ModalDialog label={name} onClose={content.onDismiss} testID="date-picker">
+      <View
+        ref={body}
+        style={[styles.body, { height: Math.min(CALENDAR_HEIGHT, height - SCREEN_MARGIN) }]}
+      >
+        <DatePickerModalContent {...content} inputEnabled={false} allowEditing={false} />
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flex: 1, width: '100%' },
-  wide: { maxWidth: 400, maxHeight: 600, borderRadius: 28, overflow: 'hidden' },
+  // The dialog's rounded corners clip the calendar's header.
+  body: { overflow: 'hidden', borderRadius: 28 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
-import { argbToColor, palette } from '../../presentation/theme';
+import { argbAtOpacity, argbToColor, palette } from '../../presentation/theme';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
@@ -16,10 +16,9 @@ export function titleCase(label: string): string {
   return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
-/** Glow in the circle's own colour at selection progress `t` (0 to 1), as a box shadow. */
-function glow(color: number, t: number): string {
-  const rgb = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff].join(', ');
-  return `0px 0px ${10 * t}px rgba(${rgb}, ${0.4 * t})`;
+/** The chosen circle's glow: its own colour at 40 %, blurred 10, no offset. */
+function glow(color: number): string {
+  return `0px 0px 10px ${argbAtOpacity(color, 0.4)}`;
 }
 
 /** The four mood colours as circles; the chosen one is larger, white-rimmed and glowing. */
@@ -57,19 +56,13 @@ function MoodCircle({
   selected: boolean;
   onPress: () => void;
 }) {
-  const [{ progress, size, borderWidth, boxShadow }] = useState(() => {
+  const [{ progress, size, borderWidth }] = useState(() => {
     const value = new Animated.Value(selected ? 1 : 0);
-    const range = (outputRange: number[] | string[]) =>
-      value.interpolate({ inputRange: [0, 1], outputRange });
-    return {
-      progress: value,
-      size: range([SMALL, LARGE]),
-      borderWidth: range([0, 2]),
-      boxShadow: range([glow(color, 0), glow(color, 1)]),
-    };
+    const range = (outputRange: number[]) => value.interpolate({ inputRange: [0, 1], outputRange });
+    return { progress: value, size: range([SMALL, LARGE]), borderWidth: range([0, 2]) };
   });
   useEffect(() => {
-    // Size, border and shadow are layout and paint props, which the native driver cannot move.
+    // Size and border are layout props, which the native driver cannot move.
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: ANIMATION_MS,
@@ -90,17 +83,20 @@ function MoodCircle({
       hitSlop={6}
       style={styles.slot}
     >
-      <Animated.View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: LARGE / 2,
-          backgroundColor: argbToColor(color),
-          borderColor: palette.white,
-          borderWidth,
-          boxShadow,
-        }}
-      />
+      <Animated.View style={{ width: size, height: size }}>
+        {/* The glow is a fixed shadow on a layer of its own that fades in with the selection:
+            an animated shadow string is dropped on the web. */}
+        <Animated.View
+          testID="mood-glow"
+          style={[styles.layer, { boxShadow: glow(color), opacity: progress }]}
+        />
+        <Animated.View
+          style={[
+            styles.layer,
+            { backgroundColor: argbToColor(color), borderColor: palette.white, borderWidth },
+          ]}
+        />
+      </Animated.View>
     </Pressable>
   );
 }
@@ -108,4 +104,5 @@ function MoodCircle({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   slot: { marginHorizontal: 10 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: LARGE / 2 },
 });

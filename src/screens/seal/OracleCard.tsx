@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette, withOpacity } from '../../presentation/theme';
+import { hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
 export const oracleQuestions = ['q1', 'q2', 'q3', 'q4'] as const;
@@ -49,20 +49,31 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     backgroundColor: withOpacity(palette.white, 0.03),
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: withOpacity(palette.white, 0.05),
     padding: 16,
   },
   question: { color: palette.heading, fontSize: 16, fontStyle: 'italic' },
+  // Narrow or in large type, the two wrap onto lines of their own, still at the right.
   actions: {
     marginTop: 10,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
+    rowGap: 10,
   },
-  refresh: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
-  refreshText: { marginLeft: 4, color: palette.grey, fontSize: 12 },
+  refresh: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: 16,
+  },
+  refreshText: { flexShrink: 1, marginLeft: 4, color: palette.grey, fontSize: 12 },
   answer: {
+    flexShrink: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
@@ -71,5 +82,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pressed: { opacity: 0.8 },
-  answerText: { marginLeft: 8, color: palette.black, fontSize: 12, fontWeight: '600' },
+  answerText: {
+    flexShrink: 1,
+    marginLeft: 8,
+    color: palette.black,
+    fontSize: 12,
+    fontWeight: '600',
+  },
 });

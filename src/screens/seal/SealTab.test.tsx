@@ -2,8 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { haptics } from '../../platform/haptics';
 import { toLocalIsoString } from '../../services/isoDate';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  isSwitchOn,
+  renderWithProviders,
+  screen,
+} from '../../test-utils';
 import { SealTab } from './SealTab';
+import { moodColors } from '../../utils/moods';
+import { argbToColor } from '../../presentation/colors';
 
 jest.mock('../../platform/haptics');
 
@@ -27,7 +36,7 @@ function renderTab() {
 
 const field = () => screen.getByLabelText(FIELD);
 const sealButton = () => screen.getByRole('button', { name: /^SEAL/ });
-const capsuleSwitch = () => screen.getByRole('switch', { name: 'Time Capsule' });
+const capsuleSwitch = () => getSwitch('Time Capsule');
 const toggleCapsule = (on: boolean) => fireEvent(capsuleSwitch(), 'valueChange', on);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -64,7 +73,7 @@ test('a capsule without a day is refused with the red notice for 4 s; the input 
   expect(screen.queryByText('Please select an unlock date')).toBeNull();
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(field()).toHaveDisplayValue('later');
-  expect(capsuleSwitch()).toBeChecked();
+  expect(isSwitchOn(capsuleSwitch())).toBe(true);
 });
 
 test('the record is built after the wait, from the state of that moment, and the tab resets', async () => {
@@ -101,7 +110,7 @@ test('the record is built after the wait, from the state of that moment, and the
   expect(record).toEqual({
     text: 'first\nsecond',
     time: toLocalIsoString(new Date(startedAt + 1500)),
-    color: 0xffaa00ff,
+    color: moodColors.longing,
     oracleContext: QUESTION,
     isTimeCapsule: true,
     unlockDate: '2026-03-12T00:00:00.000',
@@ -110,7 +119,7 @@ test('the record is built after the wait, from the state of that moment, and the
   expect(field()).toHaveDisplayValue('');
   expect(sealButton()).not.toBeBusy();
   expect(sealButton()).toHaveAccessibleName('SEAL');
-  expect(capsuleSwitch()).not.toBeChecked();
+  expect(isSwitchOn(capsuleSwitch())).toBe(false);
   expect(screen.queryByText(/^Answered:/)).toBeNull();
   expect(screen.getByRole('radio', { name: 'Longing' })).toBeChecked();
   expect(screen.getByText('LONGING')).toBeOnTheScreen();
@@ -164,14 +173,14 @@ test('the banner shows the answered question until its close icon is tapped', as
 test('a mood circle gives a selection click and names its mood, also when already chosen', async () => {
   const { user } = renderTab();
   expect(screen.getByRole('radio', { name: 'Melancholy' })).toBeChecked();
-  expect(screen.getByText('MELANCHOLY')).toHaveStyle({ color: 'rgb(255, 152, 0)' });
+  expect(screen.getByText('MELANCHOLY')).toHaveStyle({ color: argbToColor(moodColors.melancholy) });
 
   await user.press(screen.getByRole('radio', { name: 'Void' }));
   await user.press(screen.getByRole('radio', { name: 'Void' }));
   expect(haptics.selection).toHaveBeenCalledTimes(2);
   expect(screen.getByRole('radio', { name: 'Void' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'Melancholy' })).not.toBeChecked();
-  expect(screen.getByText('VOID')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  expect(screen.getByText('VOID')).toHaveStyle({ color: argbToColor(moodColors.void) });
 });
 
 test('a language change relabels the tab; the answered question stays as it was answered', async () => {
@@ -182,7 +191,9 @@ test('a language change relabels the tab; the answered question stays as it was 
   expect(screen.getByText(strings.get('q2'))).toBeOnTheScreen();
   expect(screen.getByLabelText(strings.get('hint'))).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: strings.get('btn') })).toBeOnTheScreen();
-  expect(screen.getByText(strings.getMoodLabel(0xffff9800).toUpperCase())).toBeOnTheScreen();
+  expect(
+    screen.getByText(strings.getMoodLabel(moodColors.melancholy).toUpperCase()),
+  ).toBeOnTheScreen();
 });
 
 test('a tab removed during the wait still hands its record over', async () => {
@@ -192,4 +203,19 @@ test('a tab removed during the wait still hands its record over', async () => {
   unmount();
   await advance(1500);
   expect(onMessageSealed).toHaveBeenCalledWith(expect.objectContaining({ text: 'not lost' }));
+});
+
+test('presses on the busy button, which keeps its focus, seal nothing more', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), 'once');
+  fireEvent.press(sealButton());
+  await advance(700);
+  fireEvent.press(sealButton());
+  await advance(800);
+  expect(onMessageSealed).toHaveBeenCalledTimes(1);
+  await advance(3000);
+  expect(onMessageSealed).toHaveBeenCalledTimes(1);
+  // Announced as disabled rather than made so: a disabled element gives the focus up.
+  expect(sealButton()).not.toBeBusy();
+  expect(sealButton().props.disabled).toBeFalsy();
 });

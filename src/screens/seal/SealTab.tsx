@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -14,10 +14,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { markUnavailable } from '../../platform/availability';
+import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
-import { argbToColor, palette, withOpacity } from '../../presentation/theme';
+import { argbToColor, hairline, leftAligned, palette, withOpacity } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
@@ -41,6 +43,8 @@ const MISSING_DATE_NOTICE_MS = 4000;
 const LINE_HEIGHT = 24;
 const FIELD_INSET = 16;
 const MAX_LINES = 4;
+const RESTING_LINE = hairline(0.3);
+const FOCUSED_LINE = hairline(0.5);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -60,12 +64,13 @@ export function SealTab({
 
   const [text, setText, textRef] = useStateWithRef('');
   const [_selectedMoodIndex, setSelectedMoodIndex, moodIndexRef] = useStateWithRef(0);
-  const [_isSealing, setIsSealing] = useState(false);
+  const [_isSealing, setIsSealing, isSealingRef] = useStateWithRef(false);
   const [_oracleContext, setOracleContext, oracleContextRef] = useStateWithRef<string | null>(null);
   const [_isTimeCapsule, setIsTimeCapsule, isTimeCapsuleRef] = useStateWithRef(false);
   const [_unlockDate, setUnlockDate, unlockDateRef] = useStateWithRef<Date | null>(null);
   const [focused, setFocused] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(LINE_HEIGHT);
+  const fieldRef = useRef<TextInput>(null);
 
   // The seal hands its record to the callback of the latest build, as it reads after the wait.
   const onSealedRef = useRef(onMessageSealed);
@@ -74,9 +79,11 @@ export function SealTab({
   });
 
   const moodColor = argbToColor(moodChoices[_selectedMoodIndex]);
+  const sealButtonRef = useRef<View>(null);
+  useEffect(() => markUnavailable(sealButtonRef.current, _isSealing), [_isSealing]);
 
   const _sealMessage = async () => {
-    if (textRef.current.trim() === '') return;
+    if (isSealingRef.current || textRef.current.trim() === '') return;
     if (isTimeCapsuleRef.current && unlockDateRef.current === null) {
       notices.show({
         text: 'Please select an unlock date',
@@ -86,6 +93,8 @@ export function SealTab({
       return;
     }
     setIsSealing(true);
+    // Leaving the page now would lose this seal, and then the vault.
+    guardPageExit();
     await wait(SEAL_WAIT_MS);
     // The field stays editable during the wait; emptied by then, there is nothing to seal.
     if (textRef.current.trim() === '') {
@@ -122,13 +131,19 @@ export function SealTab({
     setSelectedMoodIndex(index);
   };
 
+  // The frame draws the border and the 16 px inset (the border counts into it); the text
+  // scrolls inside the inset, so a line scrolled out of view is cut there, not at the border.
+  const line = focused ? FOCUSED_LINE : RESTING_LINE;
+  const frameStyle = {
+    borderColor: focused ? moodColor : palette.darkGrey,
+    borderWidth: line,
+    padding: FIELD_INSET - line,
+  };
   const fieldStyle: TextStyle = {
     fontFamily: fonts.bodyLarge.fontFamily,
-    borderColor: focused ? moodColor : palette.darkGrey,
-    borderWidth: focused ? 0.5 : 0.3,
     ...(Platform.OS === 'web'
-      ? { height: fieldHeight + 2 * FIELD_INSET, caretColor: moodColor, ...webNoOutline }
-      : { maxHeight: MAX_LINES * LINE_HEIGHT + 2 * FIELD_INSET }),
+      ? { height: fieldHeight, caretColor: moodColor, ...webNoOutline }
+      : { maxHeight: MAX_LINES * LINE_HEIGHT }),
   };
 
   return (
@@ -174,8 +189,15 @@ export function SealTab({
             {strings.getMoodLabel(moodChoices[_selectedMoodIndex]).toUpperCase()}
           </Text>
 
-          <View style={styles.fieldBox}>
+          <View
+            style={[styles.fieldFrame, frameStyle]}
+            testID="seal-field-frame"
+            // A tap on the inset focuses the field, as a tap on its text does.
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => fieldRef.current?.focus()}
+          >
             <TextInput
+              ref={fieldRef}
               value={text}
               onChangeText={setText}
               multiline
@@ -205,8 +227,8 @@ export function SealTab({
               onValueChange={setIsTimeCapsule}
               aria-label={strings.get('time_capsule')}
               color={palette.primary}
-              trackColor={{ false: SWITCH_OFF_TRACK, true: withOpacity(palette.primary, 0.3) }}
-              thumbColor={_isTimeCapsule ? palette.primary : SWITCH_OFF_THUMB}
+              trackColor={{ false: palette.darkGrey, true: withOpacity(palette.primary, 0.3) }}
+              thumbColor={_isTimeCapsule ? palette.primary : palette.lightGrey}
               {...webSwitchColors}
             />
             <Text style={styles.capsuleText}>{strings.get('time_capsule')}</Text>
@@ -219,11 +241,12 @@ export function SealTab({
 
           <LinearGradient colors={[palette.white, palette.lightGrey]} style={styles.sealPlate}>
             <Pressable
+              ref={sealButtonRef}
               role="button"
               aria-label={_isSealing ? strings.get('btn') : undefined}
               aria-busy={_isSealing}
+              // Announced as disabled, not made so: a disabled button would drop the focus.
               aria-disabled={_isSealing}
-              disabled={_isSealing}
               onPress={_sealMessage}
               style={({ pressed }) => [styles.sealButton, pressed && styles.sealPressed]}
             >
@@ -283,8 +306,6 @@ function FieldSizer({
   );
 }
 
-const SWITCH_OFF_TRACK = '#424242';
-const SWITCH_OFF_THUMB = '#BDBDBD';
 // The mood-coloured border shows the focus; the browser's own ring would sit on top of it.
 const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
 // react-native-web colours the thumb of a switch that is on from its own prop.
@@ -311,7 +332,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 10,
     backgroundColor: palette.field,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: withOpacity(palette.primary, 0.15),
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -324,20 +345,20 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     textAlign: 'center',
   },
-  fieldBox: { marginTop: 20 },
+  fieldFrame: { marginTop: 20, backgroundColor: palette.field, borderRadius: 12 },
   field: {
-    backgroundColor: palette.field,
-    borderRadius: 12,
-    padding: FIELD_INSET,
+    ...leftAligned,
+    padding: 0,
     color: palette.heading,
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
     textAlignVertical: 'top',
   },
+  // Placed inside the frame's border, where the text's own width starts.
   sizer: {
     position: 'absolute',
-    left: FIELD_INSET,
-    right: FIELD_INSET,
+    left: FIELD_INSET - RESTING_LINE,
+    right: FIELD_INSET - RESTING_LINE,
     top: 0,
     // Clipped to nothing, so a long text does not stretch the scrolling area.
     height: 0,

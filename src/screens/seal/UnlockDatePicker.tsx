@@ -1,10 +1,12 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { pushBackEntry } from '../../platform/backStack';
 import { palette } from '../../presentation/theme';
-import { loadDatePicker } from './loadDatePicker';
+import { lateComponent, useModuleReady } from '../../utils/lateModule';
+import { datePickerModule } from './datePickerModule';
 
-const DatePickerDialog = lazy(loadDatePicker);
+const DatePickerDialog = lateComponent(datePickerModule);
 
 /** The picker's dark scheme. */
 function pickerTheme(base: MD3Theme): MD3Theme {
@@ -17,14 +19,14 @@ function pickerTheme(base: MD3Theme): MD3Theme {
       onPrimary: palette.black,
       primaryContainer: palette.primary,
       onPrimaryContainer: palette.black,
-      secondary: '#03DAC6',
+      secondary: palette.pickerSecondary,
       onSecondary: palette.black,
       surface: palette.dialog,
       onSurface: palette.white,
       onSurfaceVariant: palette.lightGrey,
-      background: '#121212',
+      background: palette.pickerBackground,
       onBackground: palette.white,
-      error: '#CF6679',
+      error: palette.pickerError,
       onError: palette.black,
       elevation: { ...base.colors.elevation, level3: palette.dialog },
     },
@@ -47,6 +49,8 @@ export function useUnlockDatePicker(): {
   const theme = useMemo(() => pickerTheme(base), [base]);
   const [request, setRequest] = useState<Request | null>(null);
   const requestRef = useRef<Request | null>(null);
+  // Fetched on the first request; the dialog shows once its code is here.
+  const pickerReady = useModuleReady(datePickerModule, request !== null);
 
   const pickDay = useCallback(
     (range: DayRange) =>
@@ -67,9 +71,12 @@ export function useUnlockDatePicker(): {
     open?.resolve(day);
   }, []);
 
-  const picker = request ? (
-    <ThemeProvider theme={theme}>
-      <Suspense fallback={null}>
+  // Not one of the app's overlays, so it takes the system's back action itself: Back dismisses.
+  useEffect(() => (request ? pushBackEntry(() => close(null)) : undefined), [request, close]);
+
+  const picker =
+    request && pickerReady ? (
+      <ThemeProvider theme={theme}>
         <DatePickerDialog
           locale="en"
           mode="single"
@@ -81,10 +88,9 @@ export function useUnlockDatePicker(): {
           startYear={request.range.first.getFullYear()}
           endYear={request.range.last.getFullYear()}
         />
-      </Suspense>
-    </ThemeProvider>
-  ) : (
-    <></>
-  );
+      </ThemeProvider>
+    ) : (
+      <></>
+    );
   return { pickDay, picker };
 }

@@ -6,10 +6,11 @@ import {
   unlockRange,
   type SealDraft,
 } from './sealRecord';
+import { moodColors } from '../../utils/moods';
 
 const draft: SealDraft = {
   text: '  \n first line\n\n  second line \n\t ',
-  color: 0xffaa00ff,
+  color: moodColors.longing,
   oracleContext: 'What is your biggest regret?',
   isTimeCapsule: true,
   unlockDate: new Date(2027, 0, 9),
@@ -29,7 +30,7 @@ describe('buildSealRecord', () => {
     expect(record).toEqual({
       text: 'first line\n\n  second line',
       time: '2026-03-05T07:08:09.045',
-      color: 0xffaa00ff,
+      color: moodColors.longing,
       oracleContext: 'What is your biggest regret?',
       isTimeCapsule: true,
       unlockDate: '2027-01-09T00:00:00.000',

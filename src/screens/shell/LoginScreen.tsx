@@ -16,9 +16,6 @@ import { useNavigator } from './ScreenHost';
 export const MAIN_FADE_MS = 500;
 const NOTICE_MS = 2000;
 
-const GOOGLE_START = '#4285F4';
-const GOOGLE_END = '#0F62FE';
-
 export function LoginScreen() {
   const { replace } = useNavigator();
   const notices = useNotices();
@@ -46,7 +43,7 @@ export function LoginScreen() {
             style={styles.googleShadow}
           >
             <LinearGradient
-              colors={[GOOGLE_START, GOOGLE_END]}
+              colors={[palette.googleStart, palette.googleEnd]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.buttonFace}
@@ -120,7 +117,7 @@ const styles = StyleSheet.create({
   fallback: { color: palette.primary, fontSize: 60, fontWeight: 'bold', letterSpacing: 4 },
   subtitle: { color: palette.grey, fontSize: 14, letterSpacing: 1.2, textAlign: 'center' },
   signInButton: { alignSelf: 'stretch', height: 56, borderRadius: 12 },
-  googleShadow: { boxShadow: `0px 4px 20px ${withOpacity(GOOGLE_START, 0.3)}` },
+  googleShadow: { boxShadow: `0px 4px 20px ${withOpacity(palette.googleStart, 0.3)}` },
   appleButton: {
     backgroundColor: palette.white,
     boxShadow: `0px 4px 20px ${withOpacity(palette.white, 0.2)}`,

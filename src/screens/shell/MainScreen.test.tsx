@@ -6,10 +6,19 @@ import { debugLog } from '../../platform/debugLog';
 import { haptics } from '../../platform/haptics';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  isSwitchOn,
+  renderWithProviders,
+  screen,
+} from '../../test-utils';
 import { AppStrings } from '../../utils/AppStrings';
 import { MainScreen } from './MainScreen';
 import { titleCase } from '../seal/MoodPicker';
+import { moodColors } from '../../utils/moods';
+import { argbToColor, palette } from '../../presentation/colors';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/debugLog');
@@ -79,7 +88,7 @@ test('a half-written message, its mood and its switch survive a visit to another
   const { user, strings } = renderWithProviders(<MainScreen />);
   await user.type(sealField(strings), 'half a thou');
   await user.press(screen.getByRole('radio', { name: 'Regret' }));
-  fireEvent(screen.getByRole('switch', { name: 'Time Capsule' }), 'valueChange', true);
+  fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
 
   await user.press(tab('Vault'));
   expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
@@ -87,7 +96,7 @@ test('a half-written message, its mood and its switch survive a visit to another
 
   expect(sealField(strings)).toHaveDisplayValue('half a thou');
   expect(screen.getByRole('radio', { name: 'Regret' })).toBeChecked();
-  expect(screen.getByRole('switch', { name: 'Time Capsule' })).toBeChecked();
+  expect(isSwitchOn(getSwitch('Time Capsule'))).toBe(true);
 });
 
 test('a change of language keeps the tab and renames the bar and the signals heading', async () => {
@@ -110,7 +119,7 @@ test('a seal in Japanese reaches the store, then the cue, the haptic and the not
 
   await user.type(sealField(strings), '  \n 言えなかったこと \n');
   await user.press(
-    screen.getByRole('radio', { name: titleCase(strings.getMoodLabel(0xffaa00ff)) }),
+    screen.getByRole('radio', { name: titleCase(strings.getMoodLabel(moodColors.longing)) }),
   );
   await user.press(sealButton(strings));
   await advance(1500);
@@ -128,13 +137,13 @@ test('a seal in Japanese reaches the store, then the cue, the haptic and the not
   const record: MessageRecord = seals[0];
   expect(record).toMatchObject({
     text: '言えなかったこと',
-    color: 0xffaa00ff,
+    color: moodColors.longing,
     isTimeCapsule: false,
   });
   expect(stream[0]).toBe(record);
   expect(stream[1]).toBe(seedHead);
-  expect(screen.getByText(notice)).toHaveStyle({ color: 'rgb(170, 0, 255)' });
-  expect(backgroundOf(notice)).toBe('#111111');
+  expect(screen.getByText(notice)).toHaveStyle({ color: argbToColor(moodColors.longing) });
+  expect(backgroundOf(notice)).toBe(palette.noticeDark);
   expect(haptics.medium).toHaveBeenCalledTimes(1);
   expect(debugLog).toHaveBeenCalledWith(SEAL_CUE);
   expect(tab(strings.get('seal'))).toBeSelected();
@@ -149,13 +158,13 @@ test('notices come one at a time: the seal notice waits for the red one before i
   const { user, strings } = renderWithProviders(<MainScreen />);
   const red = 'Please select an unlock date';
   const sealed = strings.get('sealed_msg');
-  const capsule = () => screen.getByRole('switch', { name: 'Time Capsule' });
+  const capsule = () => getSwitch('Time Capsule');
 
   await user.type(sealField(strings), 'two notices');
   fireEvent(capsule(), 'valueChange', true);
   await user.press(sealButton(strings));
   expect(screen.getByText(red)).toBeOnTheScreen();
-  expect(backgroundOf(red)).toBe('#F44336');
+  expect(backgroundOf(red)).toBe(palette.error);
 
   fireEvent(capsule(), 'valueChange', false);
   await user.press(sealButton(strings));
@@ -166,7 +175,7 @@ test('notices come one at a time: the seal notice waits for the red one before i
 
   await advance(2000);
   expect(screen.queryByText(red)).toBeNull();
-  expect(screen.getByText(sealed)).toHaveStyle({ color: 'rgb(255, 152, 0)' });
+  expect(screen.getByText(sealed)).toHaveStyle({ color: argbToColor(moodColors.melancholy) });
 });
 
 /** The main screen until the "leave" button removes it. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlurTargetView } from 'expo-blur';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { useNoticeBottomInset, useNotices } from '../../presentation/NoticeProvider';
 import { argbToColor, palette } from '../../presentation/theme';
@@ -15,11 +16,22 @@ import { playSound } from './playSound';
 import { SealTab } from '../seal/SealTab';
 import { SignalsTab } from '../signals/SignalsTab';
 import { StreamTab } from '../stream/StreamTab';
-import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
+import { TAB_BAR_HEIGHT, TabBar, type TabItem } from './TabBar';
 import { TabVisibleContext } from '../../utils/tabVisibility';
 import { VaultTab } from '../vault/VaultTab';
 
-const SEAL_TAB_INDEX = 2;
+/** The tabs in bar order; the screen opens on the seal tab. */
+const mainTabs = [
+  { key: 'stream', icon: 'public' },
+  { key: 'signals', icon: 'radar' },
+  { key: 'seal', icon: 'edit' },
+  { key: 'cosmos', icon: 'auto-awesome' },
+  { key: 'vault', icon: 'inventory-2' },
+] as const satisfies readonly TabItem[];
+
+type TabKey = (typeof mainTabs)[number]['key'];
+
+const SEAL_TAB_INDEX = mainTabs.findIndex((tab) => tab.key === 'seal');
 const SEALED_NOTICE_MS = 2000;
 
 /** The five tabs over the backdrop, with the frosted tab bar; where messages reach the store. */
@@ -34,7 +46,6 @@ export function MainScreen() {
   const [_service] = useState(() => QuovyService._instance);
   const [_currentIndex, setCurrentIndex] = useState(SEAL_TAB_INDEX);
   const lastSealedColor = useRef<number | null>(null);
-  const [, setLastSealedColor] = useState<number | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const blurTarget = useRef<View>(null);
 
@@ -52,8 +63,6 @@ export function MainScreen() {
   const _onMessageSealed = async (record: MessageRecord): Promise<void> => {
     const color = typeof record.color === 'number' ? record.color : null;
     lastSealedColor.current = color;
-    // The seal tab hands a record over even when the main screen is already gone.
-    if (isMounted()) setLastSealedColor(color);
     await _service.sealMessage(record, strings.currentLocale);
     if (!isMounted()) return;
     rebuild();
@@ -72,6 +81,7 @@ export function MainScreen() {
   };
 
   const _onResonateMessage = async (record: MessageRecord): Promise<void> => {
+    guardPageExit();
     await _service.resonateMessage(record);
     if (isMounted()) rebuild();
   };
@@ -81,23 +91,31 @@ export function MainScreen() {
     setCurrentIndex(index);
   };
 
-  const shown = (index: number) => index === _currentIndex;
+  // The stream and seal tabs take fresh callbacks at each rebuild; the others are fixed.
+  const views: Record<TabKey, ReactNode> = {
+    stream: <StreamTab onResonate={_onResonateMessage} />,
+    signals: fixed.signals,
+    seal: <SealTab onMessageSealed={_onMessageSealed} />,
+    cosmos: fixed.cosmos,
+    vault: fixed.vault,
+  };
 
   return (
     <View style={styles.screen}>
       <BlurTargetView ref={blurTarget} style={StyleSheet.absoluteFill}>
         {fixed.backdrop}
-        <TabPage visible={shown(0)}>
-          <StreamTab onResonate={_onResonateMessage} />
-        </TabPage>
-        <TabPage visible={shown(1)}>{fixed.signals}</TabPage>
-        <TabPage visible={shown(2)}>
-          <SealTab onMessageSealed={_onMessageSealed} />
-        </TabPage>
-        <TabPage visible={shown(3)}>{fixed.cosmos}</TabPage>
-        <TabPage visible={shown(4)}>{fixed.vault}</TabPage>
+        {mainTabs.map((tab, index) => (
+          <TabPage key={tab.key} visible={index === _currentIndex}>
+            {views[tab.key]}
+          </TabPage>
+        ))}
       </BlurTargetView>
-      <TabBar currentIndex={_currentIndex} onTap={onTabTap} blurTarget={blurTarget} />
+      <TabBar
+        tabs={mainTabs}
+        currentIndex={_currentIndex}
+        onTap={onTabTap}
+        blurTarget={blurTarget}
+      />
     </View>
   );
 }

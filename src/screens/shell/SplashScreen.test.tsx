@@ -1,9 +1,18 @@
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { hideNativeSplash } from '../../platform/nativeSplash';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  setSystemReduceMotion,
+} from '../../test-utils';
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { pulseOpacity, SplashScreen } from './SplashScreen';
+
+jest.mock('../../platform/nativeSplash', () => ({ hideNativeSplash: jest.fn() }));
 
 const SUBTITLE = 'The Archive of the Unsent';
 
@@ -30,6 +39,16 @@ test.each([
   [1, 1],
 ])('pulse value %d gives opacity %d', (value, opacity) => {
   expect(pulseOpacity(value)).toBeCloseTo(opacity, 10);
+});
+
+test('the native launch screen is lifted once the splash is laid out under it, not before', () => {
+  jest.mocked(hideNativeSplash).mockClear();
+  renderSplash();
+  expect(hideNativeSplash).not.toHaveBeenCalled();
+  const [root] = screen.root.findAll((node) => node.props.onLayout === hideNativeSplash);
+  fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(SUBTITLE)).toBeOnTheScreen();
 });
 
 test('hands over to the login screen 3 s after start, fading it in over 1 s', async () => {
@@ -63,6 +82,39 @@ test.each([
   act(() => jest.advanceTimersByTime(ms));
   expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(opacity, 1);
   expect(drawnOpacity(screen.getByRole('image', { name: 'Quovy' }))).toBe(1);
+});
+
+describe('with "reduce motion" on', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  test('the subtitle holds at full opacity and the login screen still comes at 3 s', async () => {
+    setSystemReduceMotion(true);
+    renderSplash();
+    // Checked every 500 ms through 2.5 s, then on to 2,999 ms.
+    for (let step = 0; step < 5; step++) {
+      expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+      act(() => jest.advanceTimersByTime(500));
+    }
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
+  });
+
+  test('turned on mid-pulse the subtitle goes to full opacity; turned off the pulse resumes', () => {
+    renderSplash();
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(0.6, 1);
+    setSystemReduceMotion(true);
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+    act(() => jest.advanceTimersByTime(700));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
+    setSystemReduceMotion(false);
+    // From full opacity the pulse goes on: a second up at 1, then down.
+    act(() => jest.advanceTimersByTime(1500));
+    expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(0.6, 1);
+  });
 });
 
 test('the subtitle follows the language', () => {

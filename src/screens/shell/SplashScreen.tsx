@@ -3,10 +3,13 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { hideNativeSplash } from '../../platform/nativeSplash';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { Logo } from '../../presentation/Logo';
 import { palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useReducedMotion } from '../../utils/useReducedMotion';
 import { LoginScreen } from './LoginScreen';
 import { useNavigator } from './ScreenHost';
 
@@ -25,7 +28,8 @@ type _SplashScreenState = {
 };
 
 function createState(): _SplashScreenState {
-  const controller = new Animated.Value(0);
+  // Under reduced motion the first frame shows the subtitle at full opacity already.
+  const controller = new Animated.Value(prefersReducedMotion() ? 1 : 0);
   return {
     _controller: controller,
     _opacityAnimation: controller.interpolate({
@@ -50,13 +54,19 @@ export function SplashScreen() {
   const isMounted = useIsMounted();
   const [{ _controller, _opacityAnimation }] = useState(createState);
 
+  const still = useReducedMotion();
   useEffect(() => {
+    // Under reduced motion the subtitle holds at full opacity.
+    if (still) {
+      _controller.setValue(1);
+      return undefined;
+    }
     const pulse = Animated.loop(
       Animated.sequence([pulseTo(_controller, 1), pulseTo(_controller, 0)]),
     );
     pulse.start();
     return () => pulse.stop();
-  }, [_controller]);
+  }, [_controller, still]);
 
   useEffect(() => {
     // Cancelled on removal, so that no timer outlives the splash and a re-run effect (StrictMode)
@@ -68,7 +78,7 @@ export function SplashScreen() {
   }, [isMounted, replace]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={hideNativeSplash}>
       <AmbientSpaceBackground />
       <View style={styles.column}>
         <Logo height={50} fallbackText="Quovy" fallbackStyle={styles.fallback} />

@@ -4,20 +4,14 @@ import { BlurView } from 'expo-blur';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '../../presentation/theme';
+import { hairline, palette, withOpacity } from '../../presentation/theme';
 import type { CatalogueKey } from '../../utils/translations';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
-type Glyph = keyof typeof MaterialIcons.glyphMap;
+export type TabGlyph = keyof typeof MaterialIcons.glyphMap;
 
-/** The bar's items in tab order; the label is the item's accessible name. */
-export const mainTabs: readonly { label: CatalogueKey; icon: Glyph }[] = [
-  { label: 'stream', icon: 'public' },
-  { label: 'signals', icon: 'radar' },
-  { label: 'seal', icon: 'edit' },
-  { label: 'cosmos', icon: 'auto-awesome' },
-  { label: 'vault', icon: 'inventory-2' },
-];
+/** One item of the bar; its label is the item's accessible name. */
+export type TabItem = { readonly key: CatalogueKey; readonly icon: TabGlyph };
 
 /** Height of the bar's items, above the bottom safe area. */
 export const TAB_BAR_HEIGHT = 56;
@@ -34,10 +28,12 @@ const BLUR_INTENSITY = 50;
 const TINT = withOpacity(palette.background, Platform.OS === 'web' ? 0.52 : 0.7);
 
 export function TabBar({
+  tabs,
   currentIndex,
   onTap,
   blurTarget,
 }: {
+  tabs: readonly TabItem[];
   currentIndex: number;
   onTap: (index: number) => void;
   /** What the bar blurs on Android. */
@@ -55,13 +51,13 @@ export function TabBar({
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: TINT }]} pointerEvents="none" />
       <View role="tablist" style={styles.row}>
-        {mainTabs.map((tab, index) => {
+        {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (
             <Pressable
-              key={tab.label}
+              key={tab.key}
               role="tab"
-              aria-label={strings.get(tab.label)}
+              aria-label={strings.get(tab.key)}
               aria-selected={selected}
               onPress={() => onTap(index)}
               style={styles.item}
@@ -86,7 +82,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     overflow: 'hidden',
-    borderTopWidth: 0.5,
+    borderTopWidth: hairline(0.5),
     borderTopColor: withOpacity(palette.white, 0.05),
   },
   row: { flexDirection: 'row', height: TAB_BAR_HEIGHT },

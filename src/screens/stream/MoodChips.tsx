@@ -2,7 +2,7 @@ import { ScrollView, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
-import { argbToColor, palette } from '../../presentation/theme';
+import { argbToColor, hairline, palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { ALL_MOODS, streamFilters } from './streamFilter';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginRight: 10,
-    borderWidth: 0.5,
+    borderWidth: hairline(0.5),
     borderColor: 'transparent',
   },
   idle: { backgroundColor: 'transparent', borderColor: palette.darkGrey },

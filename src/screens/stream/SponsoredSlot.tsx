@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { sponsoredMetrics as m } from '../../presentation/messageRowHeight';
-import { fontFamilyFor, palette, withOpacity } from '../../presentation/theme';
+import { fontFamilyFor, hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
-
-const SPONSORED_GREY = '#B0BEC5';
 
 /** A placeholder panel between stream messages; it does nothing when tapped. */
 export const SponsoredSlot = memo(function SponsoredSlot() {
@@ -16,7 +14,7 @@ export const SponsoredSlot = memo(function SponsoredSlot() {
   return (
     <View style={styles.panel}>
       <View style={styles.square}>
-        <MaterialIcons name="monetization-on" size={30} color={SPONSORED_GREY} aria-hidden />
+        <MaterialIcons name="monetization-on" size={30} color={palette.sponsored} aria-hidden />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.sponsored, font]}>{strings.get('sponsored')}</Text>
@@ -33,7 +31,7 @@ const styles = StyleSheet.create({
     padding: m.padding,
     marginBottom: m.gap,
     borderRadius: 16,
-    borderWidth: m.borderWidth,
+    borderWidth: hairline(m.borderWidth),
     borderColor: withOpacity(palette.primary, 0.1),
     backgroundColor: withOpacity(palette.white, 0.02),
   },
@@ -46,6 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
   texts: { marginLeft: 16, flexShrink: 1, alignItems: 'flex-start' },
-  sponsored: { color: SPONSORED_GREY, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
+  sponsored: { color: palette.sponsored, fontSize: 10, fontWeight: 'bold', marginBottom: 4 },
   adSpace: { color: palette.heading, fontSize: 14, fontWeight: '500' },
 });

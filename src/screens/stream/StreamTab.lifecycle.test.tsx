@@ -2,12 +2,7 @@ import { StrictMode } from 'react';
 
 import { QuovyService } from '../../services/QuovyService';
 import { act, renderWithProviders, screen } from '../../test-utils';
-import {
-  failOnConsoleProblems,
-  trackStateUpdates,
-  trackStoreSubscriptions,
-  trackTimers,
-} from '../../test-lifecycle';
+import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { StreamTab } from './StreamTab';
 
 beforeEach(() => QuovyService._resetForTests());
@@ -17,7 +12,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const onResonate = () => Promise.resolve();
 
 test('under StrictMode the tab asks for its stream once and holds one store subscription', async () => {
-  const console = failOnConsoleProblems();
   const timers = trackTimers();
   const subscriptions = trackStoreSubscriptions();
   const load = jest.spyOn(QuovyService._instance, 'getStreamMessages');
@@ -29,11 +23,9 @@ test('under StrictMode the tab asks for its stream once and holds one store subs
   expect(subscriptions.open()).toBe(1);
   await advance(500);
   expect(screen.getByText('I still check your profile every day.')).toBeOnTheScreen();
-  expect(console.problems()).toEqual([]);
 });
 
 test('removed while its stream loads: no timer of its own, no update when the answer comes', async () => {
-  const console = failOnConsoleProblems();
   const timers = trackTimers();
   const subscriptions = trackStoreSubscriptions();
   const updates = trackStateUpdates();
@@ -47,5 +39,4 @@ test('removed while its stream loads: no timer of its own, no update when the an
   await advance(1000);
   expect(timers.all()).toEqual([]);
   expect(updates.count()).toBe(atUnmount);
-  expect(console.problems()).toEqual([]);
 });

@@ -4,6 +4,7 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { StreamTab } from './StreamTab';
+import { moodColors } from '../../utils/moods';
 
 jest.mock('../../platform/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() },
@@ -134,8 +135,8 @@ test('a new seal of the shown language appears at the top without a reload', asy
   const spy = jest.spyOn(QuovyService._instance, 'getStreamMessages');
   const service = QuovyService._instance;
 
-  void service.sealMessage({ text: 'Elsewhere', color: 0xffff0055 }, 'ja');
-  void service.sealMessage({ text: 'Mine', color: 0xffaa00ff }, 'en');
+  void service.sealMessage({ text: 'Elsewhere', color: moodColors.regret }, 'ja');
+  void service.sealMessage({ text: 'Mine', color: moodColors.longing }, 'en');
   await advance(800);
 
   expect(cardTexts()).toEqual(['Mine', ...EN_TEXTS]);
@@ -147,7 +148,7 @@ test('a new seal of the shown language appears at the top without a reload', asy
 test('with 10,000 messages only a window of cards is rendered', async () => {
   const many: MessageRecord[] = Array.from({ length: 10_000 }, (_, i) => ({
     text: `message ${i}`,
-    color: 0xffff9800,
+    color: moodColors.melancholy,
   }));
   jest.spyOn(QuovyService._instance, 'getStreamMessages').mockResolvedValue(many);
   renderStream();

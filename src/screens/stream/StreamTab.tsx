@@ -1,13 +1,11 @@
 import {
   Activity,
-  createElement,
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  type ComponentProps,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -21,7 +19,7 @@ import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { MoodChips } from './MoodChips';
-import { loadStreamList } from './loadStreamList';
+import { StreamList } from './StreamList';
 import { ALL_MOODS, filterStream } from './streamFilter';
 import { buildStreamRows } from './streamRows';
 import { useStoreVersion } from '../../services/useStoreVersion';
@@ -34,34 +32,6 @@ type _StreamTabState = {
   _isLoading: boolean;
   _filterColor: number;
 };
-
-type StreamListView = Awaited<ReturnType<typeof loadStreamList>>['default'];
-let loadedStreamList: StreamListView | null = null;
-
-/**
- * Whether the list's code is here; on the web it comes in a chunk of its own, fetched while the
- * first load waits. Awaited in state rather than suspended on, so a load that ends never waits for
- * a Suspense reveal.
- */
-function useStreamListReady(): boolean {
-  const isMounted = useIsMounted();
-  const [ready, setReady] = useState(() => loadedStreamList !== null);
-  useEffect(() => {
-    if (ready) return;
-    loadStreamList()
-      .then(({ default: loaded }) => {
-        loadedStreamList = loaded;
-        if (isMounted()) setReady(true);
-      })
-      // Without its chunk the stream keeps its spinner; the next mount asks again.
-      .catch(() => {});
-  }, [ready, isMounted]);
-  return ready;
-}
-
-function LoadedStreamList(props: ComponentProps<StreamListView>) {
-  return loadedStreamList ? createElement(loadedStreamList, props) : null;
-}
 
 /** Other people's messages in the current language, filterable by mood. */
 export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
@@ -90,7 +60,6 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
   }, [stringsOnce, isMounted]);
 
-  const listReady = useStreamListReady();
   const locale = strings.currentLocale;
   useEffect(() => {
     if (locale === _languageCode.current) return;
@@ -126,7 +95,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     </View>
   );
   let content;
-  if (_isLoading || !listReady) {
+  if (_isLoading) {
     content = spinner;
   } else if (rows.length === 0) {
     content = (
@@ -138,7 +107,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     content = (
       // Hidden, the list is never laid out; its effects wait until the tab is shown again.
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <LoadedStreamList rows={rows} version={storeVersion} onOpen={openMessage} />
+        <StreamList rows={rows} version={storeVersion} onOpen={openMessage} />
       </Activity>
     );
   }

@@ -1,10 +1,12 @@
 import type { MessageRecord } from '../../services/messageRecord';
 import { ALL_MOODS, filterStream, streamFilters } from './streamFilter';
+import { moodColors } from '../../utils/moods';
 
-const orange: MessageRecord = { text: 'a', color: 0xffff9800 };
-const pink: MessageRecord = { text: 'b', color: 0xffff0055 };
-const pink2: MessageRecord = { text: 'c', color: 0xffff0055 };
-const nearPink: MessageRecord = { text: 'd', color: 0xffff0056 };
+const orange: MessageRecord = { text: 'a', color: moodColors.melancholy };
+const pink: MessageRecord = { text: 'b', color: moodColors.regret };
+const pink2: MessageRecord = { text: 'c', color: moodColors.regret };
+const nearPink: MessageRecord = { text: 'd', color: moodColors.regret + 1 };
+// eslint-disable-next-line no-restricted-syntax -- a colour of no mood
 const grey: MessageRecord = { text: 'e', color: 0xffe0e0e0 };
 const noColor: MessageRecord = { text: 'f' };
 const stream = [orange, pink, nearPink, grey, pink2, noColor];
@@ -12,10 +14,10 @@ const stream = [orange, pink, nearPink, grey, pink2, noColor];
 test('the chips are all and the four moods, in order', () => {
   expect(streamFilters).toEqual([
     { label: 'all', value: 0 },
-    { label: 'melancholy', value: 0xffff9800 },
-    { label: 'regret', value: 0xffff0055 },
-    { label: 'longing', value: 0xffaa00ff },
-    { label: 'void', value: 0xffffffff },
+    { label: 'melancholy', value: moodColors.melancholy },
+    { label: 'regret', value: moodColors.regret },
+    { label: 'longing', value: moodColors.longing },
+    { label: 'void', value: moodColors.void },
   ]);
 });
 
@@ -24,10 +26,10 @@ test('"all" hands back the list itself', () => {
 });
 
 test.each([
-  ['regret', 0xffff0055, [pink, pink2]],
-  ['melancholy', 0xffff9800, [orange]],
-  ['longing', 0xffaa00ff, []],
-  ['void', 0xffffffff, []],
+  ['regret', moodColors.regret, [pink, pink2]],
+  ['melancholy', moodColors.melancholy, [orange]],
+  ['longing', moodColors.longing, []],
+  ['void', moodColors.void, []],
 ])('%s keeps only the exact colour, in order', (_name, value, expected) => {
   const result = filterStream(stream, value);
   expect(result).toEqual(expected);

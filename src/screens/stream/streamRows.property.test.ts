@@ -9,7 +9,7 @@ import { buildStreamRows, isSponsoredRow, messageIndexOfRow, streamRowCount } fr
 const colour = fc.oneof(
   fc.constantFrom(...moodChoices),
   fc.constantFrom(...moodChoices).map((c) => c - 1),
-  fc.integer({ min: 0, max: 0xffffffff }),
+  fc.integer({ min: 0, max: 2 ** 32 - 1 }),
   fc.constant(undefined),
 );
 const record: fc.Arbitrary<MessageRecord> = fc

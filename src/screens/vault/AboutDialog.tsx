@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
 
 import { palette } from '../../presentation/theme';
 import { designerCredit } from '../../utils/credits';
@@ -8,10 +8,10 @@ import { ModalDialog } from '../../presentation/ModalDialog';
 /** The same English text in every language. */
 export function AboutDialog({ onClose }: { onClose: () => void }) {
   return (
-    <ModalDialog label="About Quovy" onClose={onClose} testID="about-dialog">
+    <ModalDialog label="About Quovy" onClose={onClose} closeText="Close" testID="about-dialog">
       <Dialog.Title style={styles.title}>About Quovy</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.column}>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.paragraph}>
             Quovy is a sanctuary for the unsent—the words, thoughts, and emotions that linger in the
             silence between us and the world.
@@ -21,19 +21,16 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
             that you&apos;re never alone in what you feel.
           </Text>
           <Text style={styles.credit}>{designerCredit}</Text>
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={palette.primary} onPress={onClose}>
-          Close
-        </Button>
-      </Dialog.Actions>
+        </ScrollView>
+      </Dialog.ScrollArea>
     </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
   title: { color: palette.white },
+  // Scrolls when large type or a short window leaves it less room than its text.
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, marginBottom: 0 },
   column: { alignItems: 'flex-start' },
   paragraph: { color: palette.grey, fontSize: 14, lineHeight: 21 },
   second: { marginTop: 16 },

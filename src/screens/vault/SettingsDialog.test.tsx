@@ -1,9 +1,18 @@
 import { Modal } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen, within } from '../../test-utils';
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  isSwitchOn,
+  renderWithProviders,
+  screen,
+  within,
+} from '../../test-utils';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { designerCredit } from '../../utils/credits';
+import { languageCodes } from '../../utils/translations';
 import { languageNames } from './languageNames';
 import { VaultTab } from './VaultTab';
 
@@ -31,26 +40,13 @@ async function openSettings() {
 
 const dialogTitle = (title: string) => screen.queryByRole('header', { name: title });
 const language = (name: string) => screen.getByRole('radio', { name });
-const soundSwitch = () => screen.getByRole('switch', { name: 'Sound Effects' });
+const soundSwitch = () => getSwitch('Sound Effects');
 
 test('lists the twelve languages in their own names, the current one checked', async () => {
   await openSettings();
   expect(dialogTitle('Select Language')).toBeOnTheScreen();
+  expect(languageNames.map(({ code }) => code)).toEqual(languageCodes);
   const names = languageNames.map(({ name }) => name);
-  expect(names).toEqual([
-    'English',
-    'Türkçe',
-    '日本語',
-    'Español',
-    'Deutsch',
-    'Français',
-    'Italiano',
-    'Português',
-    'Русский',
-    '한국어',
-    '中文',
-    'العربية',
-  ]);
   const rows = screen.getAllByRole('radio');
   expect(rows).toHaveLength(12);
   rows.forEach((row, i) => expect(within(row).getByText(names[i])).toBeOnTheScreen());
@@ -97,20 +93,18 @@ test('choosing the current language only closes the dialog', async () => {
 
 test('the switches flip on a tap and start on again at every opening', async () => {
   const { open, user } = await openSettings();
-  expect(soundSwitch()).toBeChecked();
+  expect(isSwitchOn(soundSwitch())).toBe(true);
   await user.press(screen.getByText('Sound Effects'));
-  expect(soundSwitch()).not.toBeChecked();
+  expect(isSwitchOn(soundSwitch())).toBe(false);
   // The switch itself flips too.
-  await act(async () =>
-    fireEvent(screen.getByRole('switch', { name: 'Haptic Feedback' }), 'valueChange', false),
-  );
-  expect(screen.getByRole('switch', { name: 'Haptic Feedback' })).not.toBeChecked();
+  await act(async () => fireEvent(getSwitch('Haptic Feedback'), 'valueChange', false));
+  expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(false);
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(dialogTitle('Select Language')).toBeNull();
   await open();
-  expect(soundSwitch()).toBeChecked();
-  expect(screen.getByRole('switch', { name: 'Haptic Feedback' })).toBeChecked();
+  expect(isSwitchOn(soundSwitch())).toBe(true);
+  expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(true);
 });
 
 test('About Us replaces the dialog with the about dialog, whose Close leaves no dialog', async () => {

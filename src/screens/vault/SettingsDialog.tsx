@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Switch, Text } from 'react-native-paper';
+import { Dialog, Switch, Text, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { palette } from '../../presentation/theme';
+import { installLanguageNameFace, languageNameFamily } from '../../platform/languageNameFont';
+import { hairline, palette } from '../../presentation/theme';
 import type { LanguageCode } from '../../utils/translations';
 import { languageNames } from './languageNames';
 import { ModalDialog } from '../../presentation/ModalDialog';
@@ -30,9 +31,12 @@ export function SettingsDialog({
   // Only this opening of the dialog reads them; each opening starts with both on.
   const [soundEffects, setSoundEffects] = useState(true);
   const [hapticFeedback, setHapticFeedback] = useState(true);
+  // Before the first paint, so the names never show as empty boxes.
+  useLayoutEffect(installLanguageNameFace, []);
+  const nameFont = { fontFamily: languageNameFamily(useTheme().fonts.default.fontFamily) };
 
   return (
-    <ModalDialog label={title} onClose={onClose} testID="settings-dialog">
+    <ModalDialog label={title} onClose={onClose} closeText="Close" testID="settings-dialog">
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -45,7 +49,7 @@ export function SettingsDialog({
               onPress={() => onChooseLanguage(code)}
               style={styles.row}
             >
-              <Text style={styles.rowText}>{name}</Text>
+              <Text style={[styles.rowText, nameFont]}>{name}</Text>
               {code === currentLocale ? (
                 <MaterialIcons name="check" size={20} color={palette.primary} aria-hidden />
               ) : null}
@@ -69,11 +73,6 @@ export function SettingsDialog({
           <Text style={styles.version}>v1.0.0 (Beta)</Text>
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button textColor={palette.primary} onPress={onClose}>
-          Close
-        </Button>
-      </Dialog.Actions>
     </ModalDialog>
   );
 }
@@ -144,6 +143,6 @@ const styles = StyleSheet.create({
   actionRow: { justifyContent: 'flex-start' },
   actionText: { marginLeft: 16 },
   divider: { height: 32, justifyContent: 'center' },
-  dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey },
+  dividerLine: { height: hairline(1), backgroundColor: palette.grey },
   version: { marginTop: 16, alignSelf: 'center', color: palette.grey, fontSize: 10 },
 });

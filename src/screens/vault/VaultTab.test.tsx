@@ -3,6 +3,7 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { VaultTab } from './VaultTab';
+import { moodColors } from '../../utils/moods';
 
 beforeEach(() => {
   QuovyService._resetForTests();
@@ -38,18 +39,18 @@ test('seals and echoes show at once, without a reload', async () => {
   await advance(0);
   const spy = jest.spyOn(QuovyService._instance, 'getMySeals');
 
-  await seal({ text: 'one', color: 0xffff9800 });
-  await seal({ text: 'two', color: 0xffff9800 });
+  await seal({ text: 'one', color: moodColors.melancholy });
+  await seal({ text: 'two', color: moodColors.melancholy });
   expect(stat('SEALED')).toBe('2');
   expect(stat('LEVEL')).toBe('1');
-  await seal({ text: 'three', color: 0xffff0055 });
+  await seal({ text: 'three', color: moodColors.regret });
   expect(stat('SEALED')).toBe('3');
   expect(stat('LEVEL')).toBe('2');
   expect(screen.getByTestId('mood-dna-ffff9800')).toHaveStyle({ flexGrow: 66 });
   expect(screen.getByTestId('mood-dna-ffff0055')).toHaveStyle({ flexGrow: 33 });
   expect(screen.queryByText('Your vault is empty.')).toBeNull();
 
-  void QuovyService._instance.resonateMessage({ text: 'echoed', color: 0xffaa00ff });
+  void QuovyService._instance.resonateMessage({ text: 'echoed', color: moodColors.longing });
   await advance(300);
   expect(stat('RESONANCE')).toBe('1');
   expect(stat('LEVEL')).toBe('2');
@@ -80,7 +81,7 @@ test('a language change relabels at once, keeps the page, reloads, and leaves th
 test('a card opens the detail sheet without Resonate', async () => {
   const { user } = renderWithProviders(<VaultTab />);
   await advance(0);
-  await seal({ text: 'my own secret', color: 0xffaa00ff });
+  await seal({ text: 'my own secret', color: moodColors.longing });
 
   await user.press(screen.getByRole('button', { name: 'LONGING. Just now. my own secret' }));
   expect(screen.getByRole('button', { name: 'Share Image' })).toBeOnTheScreen();

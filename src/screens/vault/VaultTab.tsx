@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
@@ -11,11 +11,12 @@ import {
 
 import { MessageList, type MessageRow } from '../../presentation/MessageList';
 import { useDetailSheet } from '../../presentation/useDetailSheet';
-import { palette } from '../../presentation/theme';
+import { hairline, leftAligned, palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useTabBarInset } from '../shell/TabBar';
 import { MoodDnaBar } from './MoodDnaBar';
 import { useLanguageDialog } from './useLanguageDialog';
 import { useStoreVersion } from '../../services/useStoreVersion';
@@ -36,6 +37,14 @@ async function fetchVaultLists(): Promise<_VaultTabState> {
 const messageRows = (messages: readonly MessageRecord[]): MessageRow[] =>
   messages.map((message) => ({ kind: 'message', message }));
 
+// Below this many text-sized points of width (narrow windows, large font scales), the stats
+// stand one under another, and the summary and the lists share the column by height.
+const ROW_STATS_WIDTH = 330;
+// Wide and low (a phone on its side): the summary beside the lists rather than above them.
+const SIDE_BY_SIDE_WIDTH = 560;
+// The share of the column the lists keep for themselves when the summary above them is scrolled.
+const LISTS_SHARE = 0.55;
+
 function _buildStat(label: string, value: string) {
   return (
     <View style={styles.stat} accessible accessibilityLabel={`${label} ${value}`}>
@@ -50,7 +59,11 @@ export function VaultTab() {
   const strings = useAppStrings();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  // The app's tab bar covers the bottom of the column.
+  const barInset = useTabBarInset();
+  const { width, height, fontScale } = useWindowDimensions();
+  const stackStats = width / fontScale < ROW_STATS_WIDTH;
+  const sideBySide = width > height && width / fontScale >= SIDE_BY_SIDE_WIDTH;
   const theme = useTheme();
   // New seals and echoes land in the store's own lists that the vault holds; this re-renders it
   // at once, visible or not.
@@ -59,6 +72,7 @@ export function VaultTab() {
   const { _showLanguageDialog } = useLanguageDialog();
   const [{ _seals, _echoes }, setLists] = useState<_VaultTabState>({ _seals: [], _echoes: [] });
   const [pageIndex, setPageIndex] = useState(0);
+  const [columnHeight, setColumnHeight] = useState(height);
 
   const _loadData = useCallback(
     () =>
@@ -100,7 +114,8 @@ export function VaultTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [_echoes, storeVersion],
   );
-  const listWidth = width - 2 * SIDE_INSET;
+  // Side by side with the summary in landscape, the lists take half the width.
+  const listWidth = sideBySide ? (width - 3 * SIDE_INSET) / 2 : width - 2 * SIDE_INSET;
   const renderScene = ({ route }: { route: Page }) => (
     <MessageList
       rows={route.key === 'seals' ? sealRows : echoRows}
@@ -116,6 +131,9 @@ export function VaultTab() {
     <TabBar
       {...props}
       style={styles.tabBar}
+      // Narrow, the two titles keep their length and the bar scrolls sideways.
+      scrollEnabled={stackStats}
+      tabStyle={stackStats ? styles.narrowTab : undefined}
       indicatorStyle={styles.indicator}
       activeColor={palette.primary}
       inactiveColor={palette.grey}
@@ -124,10 +142,16 @@ export function VaultTab() {
 
   const weights = moodWeights(_seals);
 
-  return (
-    <View style={[styles.tab, { paddingTop: insets.top }]}>
+  const statLine = <View style={stackStats ? styles.statRule : styles.statLine} />;
+  // The title, counts and mood DNA scroll in their own area, so that none is ever out of reach.
+  const summary = (
+    <ScrollView
+      style={sideBySide ? styles.sideSummary : styles.summary}
+      // Beside the lists it runs on under the tab bar, like them.
+      contentContainerStyle={{ paddingBottom: sideBySide ? barInset : 4 }}
+    >
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={[styles.title, stackStats && styles.smallTitle]}>
           {strings.get('vault')}
         </Text>
         <IconButton
@@ -135,40 +159,74 @@ export function VaultTab() {
           iconColor={palette.grey}
           accessibilityLabel={strings.get('settings_title')}
           onPress={_showLanguageDialog}
+          style={styles.gear}
         />
       </View>
-      <View style={styles.stats}>
+      <View style={[styles.stats, stackStats && styles.statsStacked]}>
         {_buildStat(strings.get('stats_sealed'), String(_seals.length))}
-        <View style={styles.statLine} />
+        {statLine}
         {_buildStat(strings.get('stats_res'), String(_echoes.length))}
-        <View style={styles.statLine} />
+        {statLine}
         {_buildStat(strings.get('stats_lvl'), String(vaultLevel(_seals.length)))}
       </View>
       <Text style={styles.moodDna}>{strings.get('mood_dna')}</Text>
       <MoodDnaBar weights={weights} />
-      <TabView
-        style={styles.pages}
-        navigationState={{ index: pageIndex, routes: pages }}
-        onIndexChange={setPageIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        commonOptions={{ labelStyle }}
-        initialLayout={{ width: listWidth }}
-        direction="ltr"
-      />
+    </ScrollView>
+  );
+
+  return (
+    <View
+      style={[styles.tab, sideBySide && styles.sideBySide, { paddingTop: insets.top }]}
+      onLayout={(event) => setColumnHeight(event.nativeEvent.layout.height)}
+    >
+      {summary}
+      <View
+        style={[
+          styles.pages,
+          sideBySide
+            ? styles.sidePages
+            : {
+                minHeight:
+                  barInset + Math.max(0, columnHeight - insets.top - barInset) * LISTS_SHARE,
+              },
+        ]}
+      >
+        <TabView
+          navigationState={{ index: pageIndex, routes: pages }}
+          onIndexChange={setPageIndex}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          commonOptions={{ labelStyle }}
+          initialLayout={{ width: listWidth }}
+          direction="ltr"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: SIDE_INSET },
+  sideBySide: { flexDirection: 'row' },
+  summary: { flexGrow: 0, flexShrink: 1 },
+  sideSummary: { flex: 1, marginRight: SIDE_INSET },
   header: {
     marginTop: 20,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { color: palette.heading, fontSize: 28, fontWeight: 'bold', letterSpacing: 1.5 },
+  title: {
+    flexShrink: 1,
+    color: palette.heading,
+    fontSize: 28,
+    fontWeight: 'bold',
+    letterSpacing: 1.5,
+  },
+  smallTitle: { fontSize: 22 },
+  // Stays at the right when a long title leaves it no room beside it.
+  gear: { marginLeft: 'auto' },
   stats: {
     marginTop: 20,
     padding: 20,
@@ -176,11 +234,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: palette.field,
-    borderWidth: 0.3,
+    borderWidth: hairline(0.3),
     borderColor: palette.darkGrey,
     borderRadius: 16,
   },
-  stat: { alignItems: 'center' },
+  statsStacked: { flexDirection: 'column', alignItems: 'stretch', paddingHorizontal: 12 },
+  stat: { flexShrink: 1, minWidth: 0, alignItems: 'center' },
   statValue: { color: palette.heading, fontSize: 26, fontWeight: 'bold', letterSpacing: 0.5 },
   statLabel: {
     marginTop: 4,
@@ -188,8 +247,10 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '500',
     letterSpacing: 1,
+    textAlign: 'center',
   },
   statLine: { width: 1, height: 40, backgroundColor: palette.darkGrey },
+  statRule: { height: 1, marginVertical: 12, backgroundColor: palette.darkGrey },
   moodDna: {
     marginTop: 20,
     marginBottom: 8,
@@ -198,12 +259,18 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   pages: { flex: 1, marginTop: 20 },
+  sidePages: { marginTop: 0 },
   tabBar: {
     backgroundColor: 'transparent',
     elevation: 0,
     shadowOpacity: 0,
     marginBottom: 10,
   },
+  narrowTab: { width: 'auto', paddingHorizontal: 12 },
   indicator: { backgroundColor: palette.primary },
-  tabLabel: { fontSize: 14, fontWeight: '600' },
+  tabLabel: {
+    ...leftAligned,
+    fontSize: 14,
+    fontWeight: '600',
+  },
 });

@@ -9,7 +9,7 @@ const { melancholy, regret, longing } = moodColors;
 // Any value a record may hold under "color", absent included.
 const colour = fc.oneof(
   fc.constantFrom(melancholy, regret, longing, moodColors.void),
-  fc.integer({ min: 0, max: 0xffffffff }),
+  fc.integer({ min: 0, max: 2 ** 32 - 1 }),
   fc.double(),
   fc.constantFrom(null, undefined, melancholy | 0),
 );

@@ -1,10 +1,11 @@
 import type { MessageRecord } from '../../services/messageRecord';
 import { moodSegments, moodWeights, vaultLevel } from './vaultStats';
+import { moodColors } from '../../utils/moods';
 
-const O = 0xffff9800;
-const P = 0xffff0055;
-const L = 0xffaa00ff;
-const W = 0xffffffff;
+const O = moodColors.melancholy;
+const P = moodColors.regret;
+const L = moodColors.longing;
+const W = moodColors.void;
 const seals = (...colors: (number | undefined)[]): MessageRecord[] =>
   colors.map((color, i) => (color === undefined ? { text: `${i}` } : { text: `${i}`, color }));
 
@@ -23,6 +24,7 @@ test.each([
   ['no seals', seals(), [0, 0, 0, 0]],
   ['two orange, one pink', seals(O, O, P), [66, 33, 0, 0]],
   ['one of three moods each', seals(O, P, L), [33, 33, 33, 0]],
+  // eslint-disable-next-line no-restricted-syntax -- a colour of no mood
   ['white and an unknown colour both count as rest', seals(W, 0xff123456), [0, 0, 0, 100]],
   ['an absent colour counts as orange', seals(undefined, P), [50, 50, 0, 0]],
   ['201 seals with one purple', seals(L, ...Array<number>(200).fill(O)), [99, 0, 0, 0]],

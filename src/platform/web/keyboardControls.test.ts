@@ -1,4 +1,4 @@
-import { stepIndex } from './keyboardControls.web';
+import { stepIndex } from './keyboardControls';
 
 describe('stepIndex', () => {
   test.each([

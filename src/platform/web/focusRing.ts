@@ -1,4 +1,4 @@
-import { palette } from '../presentation/theme';
+import { palette } from '../../presentation/theme';
 
 const STYLE_ID = 'quovy-focus-ring';
 // Keys that move the focus: after one of these the ring is shown, after a pointer press it is not.

@@ -1,0 +1,3 @@
+import { installConsoleGuard } from './src/test-console';
+
+installConsoleGuard();

@@ -1,2 +1,0 @@
-/** Native platforms have the native animated module; nothing to quiet. */
-export function quietKnownWebWarnings(): void {}
