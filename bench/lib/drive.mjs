@@ -151,6 +151,31 @@ export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnl
   const sampleNodes = () => {
     maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
   };
+  // Frames about to be painted with part of the list's view not covered by any drawn cell (the
+  // content's children), and the longest run of them. Past the last drawn cell only counts while
+  // the last message is not drawn (the list's end pads below it).
+  const blank = { frames: 0, run: 0, longestRun: 0 };
+  const sampleBlank = () => {
+    const view = list.getBoundingClientRect();
+    // The cells' parent: below the wrappers of one child each.
+    let box = list.firstElementChild;
+    while (box && box.children.length === 1) box = box.firstElementChild;
+    const cells = [...(box?.children ?? [])]
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    let covered = view.top;
+    for (const r of cells) {
+      if (r.top > covered + 1) break;
+      covered = Math.max(covered, r.bottom);
+    }
+    const empty = covered < view.bottom - 1 && !(byText(lastText) && cells.length > 0);
+    if (empty) {
+      blank.frames++;
+      blank.run++;
+      blank.longestRun = Math.max(blank.longestRun, blank.run);
+    } else blank.run = 0;
+  };
   // One segment: from the current position at `speed`, until `done` says so.
   const segment = (done) =>
     new Promise((resolve) => {
@@ -163,6 +188,7 @@ export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnl
         const elapsed = probe.now() - start;
         const end = list.scrollHeight - list.clientHeight;
         list.scrollTop = Math.min(end, from + (speed * elapsed) / 1000);
+        sampleBlank();
         if (done(elapsed, end) || elapsed > maxMs) resolve(stamps);
         else probe.raf(frame);
       };
@@ -197,6 +223,8 @@ export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnl
     return {
       segments,
       maxNodes,
+      blankFrames: blank.frames,
+      longestBlankRun: blank.longestRun,
       endNodes: document.getElementsByTagName('*').length,
       reachedEnd,
       scrollHeight: list.scrollHeight,

@@ -420,8 +420,18 @@ export function buildRows(r) {
       `${config.streamTarget}`,
       sc.reachedTarget,
     );
-    for (const point of sc.firstRenderAt)
-      add(g, `first render of the list at ${point.messages} messages`, 'ms', point.ms);
+    for (const point of sc.firstRenderAt) {
+      const atTarget = point.messages >= config.streamTarget;
+      add(
+        g,
+        `first render of the list at ${point.messages} messages`,
+        'ms',
+        point.ms,
+        undefined,
+        atTarget ? '≤ 150 ms' : undefined,
+        atTarget ? check(point.ms, (v) => v <= 150) : undefined,
+      );
+    }
     if (has(sc.firstRenderExtrapolatedMs))
       add(
         g,
@@ -438,8 +448,34 @@ export function buildRows(r) {
       '≤ 17.5 ms',
       check(sc.scroll.p95, (v) => v <= 17.5),
     );
-    add(g, 'scrolling: frames over 16.7 ms', '%', sc.scroll.latePct);
-    add(g, 'scrolling: reached the last message', '', sc.scroll.reachedEnd);
+    add(
+      g,
+      'scrolling: frames over 16.7 ms',
+      '%',
+      sc.scroll.latePct,
+      undefined,
+      '≤ 2 %',
+      check(sc.scroll.latePct, (v) => v <= 2),
+    );
+    add(
+      g,
+      'scrolling: reached the last message',
+      '',
+      sc.scroll.reachedEnd,
+      undefined,
+      'yes',
+      sc.scroll.reachedEnd === true,
+    );
+    if (has(sc.scroll.blankFrames))
+      add(
+        g,
+        'scrolling: frames with a blank area in sight (longest run)',
+        '',
+        `${sc.scroll.blankFrames} (${sc.scroll.longestBlankRun})`,
+        undefined,
+        'runs ≤ 1 frame',
+        sc.scroll.longestBlankRun <= 1,
+      );
     const bounded = sc.scroll.maxDomNodes <= 3 * sc.domNodesBeforeScroll;
     add(
       g,

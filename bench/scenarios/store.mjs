@@ -257,6 +257,8 @@ async function scale(page, cdp, { gear, lastSeed, log, maps, lookup }) {
     ...frameStats(scrolled.segments, config.lateFrameMs),
     speedPxPerS: config.scrollSpeed,
     maxDomNodes: scrolled.maxNodes,
+    blankFrames: scrolled.blankFrames,
+    longestBlankRun: scrolled.longestBlankRun,
     endDomNodes: scrolled.endNodes,
     reachedEnd: scrolled.reachedEnd,
     scrollHeight: scrolled.scrollHeight,

@@ -8,6 +8,61 @@ import { installDriver, scrollList } from '../lib/drive.mjs';
 import { probeInit } from '../lib/inpage.mjs';
 import { exportApp, sourceMapsFor } from '../lib/build.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
+import { createLookup } from '../lib/sourcemap.mjs';
+
+// Stretches of script of over 10 ms without a break, with the functions (inclusive) they ran.
+function longRuns(profile, maps) {
+  const lookups = new Map();
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const name = (n) => {
+    const cf = n.callFrame;
+    if (!lookups.has(cf.url)) lookups.set(cf.url, maps[cf.url] ? createLookup(maps[cf.url]) : null);
+    const m = lookups.get(cf.url)?.(cf.lineNumber, cf.columnNumber);
+    return `${m?.name || cf.functionName || '(anon)'} ${(m?.source ?? cf.url).split('/').slice(-2).join('/')}`;
+  };
+  let t = profile.startTime;
+  let run = null;
+  const runs = [];
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    const fn = nodes.get(id).callFrame.functionName;
+    if (fn === '(idle)' || fn === '(program)') {
+      if (run && t - run.end > 1000) {
+        runs.push(run);
+        run = null;
+      }
+      return;
+    }
+    run ??= { start: t, end: t, samples: [] };
+    run.end = t;
+    run.samples.push(id);
+  });
+  if (run) runs.push(run);
+  const long = runs.filter((r) => r.end - r.start > 10000);
+  console.log(`script runs over 10 ms: ${long.length} of ${runs.length}`);
+  for (const r of long.slice(0, 10)) {
+    const incl = new Map();
+    for (const id of r.samples) {
+      const seen = new Set();
+      for (let n = id; n !== undefined; n = parent.get(n)) {
+        const k = name(nodes.get(n));
+        if (seen.has(k)) continue;
+        seen.add(k);
+        incl.set(k, (incl.get(k) ?? 0) + 1);
+      }
+    }
+    const top = [...incl].sort((a, b) => b[1] - a[1]).filter(([k]) => !k.startsWith('(root)'));
+    console.log(
+      `${((r.end - r.start) / 1000).toFixed(1)} ms, ${r.samples.length} samples:`,
+      top
+        .slice(0, 14)
+        .map(([k, v]) => `${k} ${v}`)
+        .join(' | '),
+    );
+  }
+}
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
 if (process.env.EXPORT === '1') exportApp(dist);
@@ -69,6 +124,11 @@ if (variant.includes('willchange'))
     for (const el of /** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('*')))
       if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.style.willChange = 'transform';
   });
+// CELL_CSS: declarations tried on the stream list's cells, e.g. "will-change: transform".
+if (process.env.CELL_CSS)
+  await page.addStyleTag({
+    content: `[data-testid="stream-list"] > div > div { ${process.env.CELL_CSS} }`,
+  });
 const tracing = !variant.includes('notrace') && !variant.includes('profile');
 const profiling = variant.includes('profile');
 if (profiling) await startProfile(cdp);
@@ -102,7 +162,7 @@ const iv = stamps
   .sort((a, b) => a - b);
 const p = (q) => iv[Math.min(iv.length - 1, Math.floor(q * iv.length))].toFixed(1);
 console.log(
-  `frames ${iv.length}: median ${p(0.5)} p95 ${p(0.95)} ms; over 20 ms ${((100 * iv.filter((x) => x > 20).length) / iv.length).toFixed(1)} %; max nodes ${res.maxNodes}`,
+  `frames ${iv.length}: median ${p(0.5)} p95 ${p(0.95)} ms; over 20 ms ${((100 * iv.filter((x) => x > 20).length) / iv.length).toFixed(1)} %; max nodes ${res.maxNodes}; blank frames ${res.blankFrames} (longest run ${res.longestBlankRun})`,
 );
 // Main thread of the page: the thread with the most RunTask time.
 if (profiling) {
@@ -110,7 +170,9 @@ if (profiling) {
   const served = Object.fromEntries(
     Object.entries(maps).map(([u, m]) => [u.replace('http://x', base), m]),
   );
-  const sum = summarise(await stopProfile(cdp), { frames: iv.length, maps: served });
+  const profile = await stopProfile(cdp);
+  const sum = summarise(profile, { frames: iv.length, maps: served });
+  if (variant.includes('long')) longRuns(profile, served);
   console.log('script/frame', sum.scriptMsPerFrame.toFixed(2));
   for (const k of ['topSelfSources', 'topSelfFunctions', 'topAppSourcesInclusive']) {
     console.log('--', k);
@@ -144,3 +206,42 @@ for (const [k, v] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, 18))
   console.log(`${(v / n).toFixed(2).padStart(7)} ms/frame  ${k}`);
 await browser.close();
 await server.close();
+// The main thread's tasks of over 16 ms, with what they spent it on.
+if (variant.includes('long')) {
+  const tasks = events.filter(
+    (e) => `${e.pid}:${e.tid}` === main && e.name === 'RunTask' && e.dur > 16000,
+  );
+  console.log(`tasks over 16 ms: ${tasks.length}`);
+  for (const task of tasks.slice(0, 12)) {
+    const inside = new Map();
+    for (const e of events)
+      if (
+        `${e.pid}:${e.tid}` === main &&
+        e.ph === 'X' &&
+        e.name !== 'RunTask' &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= task.ts + task.dur
+      )
+        inside.set(e.name, (inside.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `${(task.dur / 1000).toFixed(1)} ms:`,
+      top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '),
+    );
+  }
+}
+// What is painted while scrolling: paint events by layer and node, with their areas.
+if (variant.includes('paints')) {
+  const byNode = new Map();
+  for (const e of events) {
+    if (`${e.pid}:${e.tid}` !== main || e.name !== 'Paint' || !e.dur) continue;
+    const d = e.args?.data ?? {};
+    const key = `layer ${d.layerId} node ${d.nodeId} ${d.nodeName ?? ''} clip ${JSON.stringify(d.clip?.map(Math.round))}`;
+    const v = byNode.get(key) ?? { n: 0, ms: 0 };
+    v.n++;
+    v.ms += e.dur / 1000;
+    byNode.set(key, v);
+  }
+  for (const [k, v] of [...byNode].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12))
+    console.log(`${v.ms.toFixed(1)} ms in ${v.n}: ${k}`);
+}

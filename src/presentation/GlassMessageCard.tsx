@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
 import { useAppStrings } from '../utils/AppStringsProvider';
+import { cardMetrics } from './messageRowHeight';
 import { argbToColor, fontFamilyFor, hairline, leftAligned, palette } from './theme';
 
 const TIME_GREY = palette.dimText;
@@ -49,9 +50,17 @@ export function argbWithOpacity(argb: number, opacity: number): string {
   return argbToColor(((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0);
 }
 
-type Props = { message: MessageRecord; onTap: () => void };
+type Props = {
+  message: MessageRecord;
+  onTap: () => void;
+  /**
+   * Lines the body is held to, where a list estimated them: the body is then exactly that high.
+   * Without it the body wraps freely up to three lines.
+   */
+  bodyLines?: number;
+};
 
-function GlassMessageCardView({ message, onTap }: Props) {
+function GlassMessageCardView({ message, onTap, bodyLines }: Props) {
   const strings = useAppStrings();
   const moodArgb = recordColor(message);
   const moodColor = argbToColor(moodArgb);
@@ -95,7 +104,15 @@ function GlassMessageCardView({ message, onTap }: Props) {
         </Text>
       ) : null}
       {question !== null ? <WordGap /> : null}
-      <Text style={[styles.body, font]} numberOfLines={3} ellipsizeMode="tail">
+      <Text
+        style={[
+          styles.body,
+          font,
+          bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight },
+        ]}
+        numberOfLines={bodyLines ?? m.maxBodyLines}
+        ellipsizeMode="tail"
+      >
         {cardBodyText(message.text)}
       </Text>
     </Pressable>
@@ -117,16 +134,19 @@ function WordGap() {
  */
 export const GlassMessageCard = memo(GlassMessageCardView);
 
+const m = cardMetrics;
+
+// Every height here comes from `cardMetrics`, which the lists' row heights are computed from.
 const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
-    borderWidth: hairline(0.3),
+    borderWidth: hairline(m.borderWidth),
     backgroundColor: palette.cardFill,
-    padding: 16,
-    marginBottom: 16,
+    padding: m.padding,
+    marginBottom: m.gap,
     alignItems: 'stretch',
   },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', height: m.headHeight },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   mood: { ...leftAligned, fontSize: 10, fontWeight: '700' },
   // The first of the right-hand items takes the free room of the row.
@@ -136,10 +156,17 @@ const styles = StyleSheet.create({
   time: { ...leftAligned, fontSize: 11, color: TIME_GREY },
   question: {
     ...leftAligned,
-    marginTop: 8,
-    fontSize: 11,
+    marginTop: m.questionMarginTop,
+    fontSize: m.questionFontSize,
+    lineHeight: m.questionLineHeight,
     fontStyle: 'italic',
     color: QUESTION_GREY,
   },
-  body: { ...leftAligned, marginTop: 12, fontSize: 16, lineHeight: 22.4, color: palette.heading },
+  body: {
+    ...leftAligned,
+    marginTop: m.bodyMarginTop,
+    fontSize: m.bodyFontSize,
+    lineHeight: m.bodyLineHeight,
+    color: palette.heading,
+  },
 });

@@ -1,6 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-
-import { useIsMounted } from './useIsMounted';
+import { createElement, type ComponentType } from 'react';
 
 /** Code that may arrive after start-up: on the web in a chunk of its own, on phones at once. */
 export type LateModule<T> = {
@@ -34,26 +32,6 @@ export function lateModule<T>(fetch: () => Promise<T>): LateModule<T> {
 /** A module that is bundled already. */
 export function bundledModule<T>(value: T): LateModule<T> {
   return { current: value, load: () => Promise.resolve(value) };
-}
-
-/**
- * Whether the module is here; the first render that wants it starts the fetch. Held in state
- * rather than suspended on, so a view never waits for a Suspense reveal once the code is here.
- */
-export function useModuleReady(module: LateModule<unknown>, wanted = true): boolean {
-  const isMounted = useIsMounted();
-  const [ready, setReady] = useState(() => module.current !== null);
-  useEffect(() => {
-    if (ready || !wanted) return;
-    module
-      .load()
-      .then(() => {
-        if (isMounted()) setReady(true);
-      })
-      // Without its code the view keeps what it shows meanwhile; the next mount asks again.
-      .catch(() => {});
-  }, [module, ready, wanted, isMounted]);
-  return ready;
 }
 
 /** A component that draws the module's component once it is here, and nothing before. */

@@ -3,10 +3,7 @@ import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { pushBackEntry } from '../../platform/backStack';
 import { palette } from '../../presentation/theme';
-import { lateComponent, useModuleReady } from '../../utils/lateModule';
-import { datePickerModule } from './datePickerModule';
-
-const DatePickerDialog = lateComponent(datePickerModule);
+import { DatePickerDialog } from './DatePickerDialog';
 
 /** The picker's dark scheme. */
 function pickerTheme(base: MD3Theme): MD3Theme {
@@ -49,9 +46,6 @@ export function useUnlockDatePicker(): {
   const theme = useMemo(() => pickerTheme(base), [base]);
   const [request, setRequest] = useState<Request | null>(null);
   const requestRef = useRef<Request | null>(null);
-  // Fetched on the first request; the dialog shows once its code is here.
-  const pickerReady = useModuleReady(datePickerModule, request !== null);
-
   const pickDay = useCallback(
     (range: DayRange) =>
       new Promise<Date | null>((resolve) => {
@@ -74,23 +68,22 @@ export function useUnlockDatePicker(): {
   // Not one of the app's overlays, so it takes the system's back action itself: Back dismisses.
   useEffect(() => (request ? pushBackEntry(() => close(null)) : undefined), [request, close]);
 
-  const picker =
-    request && pickerReady ? (
-      <ThemeProvider theme={theme}>
-        <DatePickerDialog
-          locale="en"
-          mode="single"
-          visible
-          date={request.range.first}
-          validRange={{ startDate: request.range.first, endDate: request.range.last }}
-          onDismiss={() => close(null)}
-          onConfirm={({ date }) => close(date ?? null)}
-          startYear={request.range.first.getFullYear()}
-          endYear={request.range.last.getFullYear()}
-        />
-      </ThemeProvider>
-    ) : (
-      <></>
-    );
+  const picker = request ? (
+    <ThemeProvider theme={theme}>
+      <DatePickerDialog
+        locale="en"
+        mode="single"
+        visible
+        date={request.range.first}
+        validRange={{ startDate: request.range.first, endDate: request.range.last }}
+        onDismiss={() => close(null)}
+        onConfirm={({ date }) => close(date ?? null)}
+        startYear={request.range.first.getFullYear()}
+        endYear={request.range.last.getFullYear()}
+      />
+    </ThemeProvider>
+  ) : (
+    <></>
+  );
   return { pickDay, picker };
 }

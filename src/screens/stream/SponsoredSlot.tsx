@@ -1,22 +1,24 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { hairline, palette, withOpacity } from '../../presentation/theme';
+import { sponsoredMetrics as m } from '../../presentation/messageRowHeight';
+import { fontFamilyFor, hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
 /** A placeholder panel between stream messages; it does nothing when tapped. */
 export const SponsoredSlot = memo(function SponsoredSlot() {
   const strings = useAppStrings();
+  // Plain texts with the theme's face, as the cards around it: the stream mounts many slots.
+  const font = { fontFamily: fontFamilyFor(strings.currentLocale) };
   return (
     <View style={styles.panel}>
       <View style={styles.square}>
         <MaterialIcons name="monetization-on" size={30} color={palette.sponsored} aria-hidden />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.sponsored}>{strings.get('sponsored')}</Text>
-        <Text style={styles.adSpace}>{strings.get('ad_space')}</Text>
+        <Text style={[styles.sponsored, font]}>{strings.get('sponsored')}</Text>
+        <Text style={[styles.adSpace, font]}>{strings.get('ad_space')}</Text>
       </View>
     </View>
   );
@@ -26,16 +28,16 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
-    marginBottom: 16,
+    padding: m.padding,
+    marginBottom: m.gap,
     borderRadius: 16,
-    borderWidth: hairline(0.5),
+    borderWidth: hairline(m.borderWidth),
     borderColor: withOpacity(palette.primary, 0.1),
     backgroundColor: withOpacity(palette.white, 0.02),
   },
   square: {
-    width: 60,
-    height: 60,
+    width: m.squareSize,
+    height: m.squareSize,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

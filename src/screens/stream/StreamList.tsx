@@ -1,43 +1,36 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-
-import { recordKey } from '../../services/recordKey';
+import { MessageList, type ExtraRows } from '../../presentation/MessageList';
+import { sponsoredRowHeight } from '../../presentation/messageRowHeight';
+import type { MessageRecord } from '../../services/messageRecord';
+import { SponsoredSlot } from './SponsoredSlot';
 import type { StreamRow } from './streamRows';
 
-const rowKey = (row: StreamRow) =>
-  row.kind === 'message' ? recordKey(row.message) : `sponsored-${row.slot}`;
+type SponsoredRow = Extract<StreamRow, { kind: 'sponsored' }>;
 
-const rowType = (row: StreamRow) => row.kind;
+const sponsoredRows: ExtraRows<SponsoredRow> = {
+  height: sponsoredRowHeight,
+  keyOf: (row) => `sponsored-${row.slot}`,
+  render: () => <SponsoredSlot />,
+};
 
-/**
- * The stream's rows, virtualised. Cells are not recycled, so that they stay in reading order for
- * focus and screen readers without moving the focused one.
- */
+/** The stream's messages with a sponsored slot after every few. */
 export function StreamList({
   rows,
   version,
-  renderRow,
+  onOpen,
 }: {
   rows: readonly StreamRow[];
   /** Changes whenever the store has grown the rows' messages in place. */
   version: number;
-  renderRow: (info: ListRenderItemInfo<StreamRow>) => ReactElement;
+  onOpen: (message: MessageRecord) => void;
 }) {
   return (
-    <FlashList
-      data={rows}
-      extraData={version}
-      keyExtractor={rowKey}
-      getItemType={rowType}
-      maxItemsInRecyclePool={0}
+    <MessageList
+      rows={rows}
+      version={version}
+      onOpen={onOpen}
+      extraRows={sponsoredRows}
+      sideInset={20}
       testID="stream-list"
-      renderItem={renderRow}
-      contentContainerStyle={styles.list}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingBottom: 100 },
-});

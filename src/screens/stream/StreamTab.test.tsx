@@ -159,17 +159,29 @@ test('with 10,000 messages only a window of cards is rendered', async () => {
   expect(shown.length).toBeLessThan(50);
 });
 
-test('a cell size reported late, after a filter left fewer rows, is ignored', async () => {
+test('a size or scroll reported late, after a filter left fewer rows, is ignored', async () => {
   const { user } = renderStream();
   await advance(500);
-  // The list's cells report their size through onLayout, which the web delivers a task later.
-  const cellLayouts = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
-  ).map((node) => node.props.onLayout as (e: unknown) => void);
-  expect(cellLayouts.length).toBeGreaterThan(5);
+  // The list hears of its size and scrolling through events that the web delivers a task later.
+  const handlers = (name: 'onLayout' | 'onScroll') =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props[name] === 'function',
+    ).map((node) => node.props[name] as (e: unknown) => void);
+  const layouts = handlers('onLayout');
+  const scrolls = handlers('onScroll');
+  expect(scrolls.length).toBeGreaterThan(0);
 
   await user.press(chip('REGRET'));
-  const late = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 123 } } };
-  expect(() => act(() => cellLayouts.forEach((onLayout) => onLayout(late)))).not.toThrow();
+  const late = {
+    nativeEvent: {
+      layout: { x: 0, y: 0, width: 400, height: 123 },
+      contentOffset: { x: 0, y: 5000 },
+      contentSize: { width: 400, height: 6000 },
+      layoutMeasurement: { width: 400, height: 123 },
+    },
+  };
+  expect(() =>
+    act(() => [...layouts, ...scrolls].forEach((handler) => handler(late))),
+  ).not.toThrow();
   expect(cardTexts()).toEqual(['I wish I never met you.']);
 });

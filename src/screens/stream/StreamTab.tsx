@@ -1,6 +1,5 @@
 import {
   Activity,
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -9,24 +8,20 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
-import { GlassMessageCard } from '../../presentation/GlassMessageCard';
 import { useDetailSheet } from '../../presentation/useDetailSheet';
 import { palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
-import { lateComponent, useModuleReady } from '../../utils/lateModule';
 import { MoodChips } from './MoodChips';
-import { streamListModule } from './streamListModule';
-import { SponsoredSlot } from './SponsoredSlot';
+import { StreamList } from './StreamList';
 import { ALL_MOODS, filterStream } from './streamFilter';
-import { buildStreamRows, type StreamRow } from './streamRows';
+import { buildStreamRows } from './streamRows';
 import { useStoreVersion } from '../../services/useStoreVersion';
 import { useTabVisible } from '../../utils/tabVisibility';
 
@@ -37,19 +32,6 @@ type _StreamTabState = {
   _isLoading: boolean;
   _filterColor: number;
 };
-
-const StreamList = lateComponent(streamListModule);
-
-const StreamCard = memo(function StreamCard({
-  message,
-  onOpen,
-}: {
-  message: MessageRecord;
-  onOpen: (message: MessageRecord) => void;
-}) {
-  const onTap = useCallback(() => onOpen(message), [onOpen, message]);
-  return <GlassMessageCard message={message} onTap={onTap} />;
-});
 
 /** Other people's messages in the current language, filterable by mood. */
 export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
@@ -78,8 +60,6 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     setState({ _messages: messages, _isLoading: false, _filterColor: ALL_MOODS });
   }, [stringsOnce, isMounted]);
 
-  // On the web the list's code comes in a chunk of its own, fetched while the first load waits.
-  const listReady = useModuleReady(streamListModule);
   const locale = strings.currentLocale;
   useEffect(() => {
     if (locale === _languageCode.current) return;
@@ -109,23 +89,13 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     [_messages, _filterColor, storeVersion],
   );
 
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<StreamRow>) =>
-      item.kind === 'message' ? (
-        <StreamCard message={item.message} onOpen={openMessage} />
-      ) : (
-        <SponsoredSlot />
-      ),
-    [openMessage],
-  );
-
   const spinner = (
     <View style={styles.centre}>
       <ActivityIndicator color={palette.primary} />
     </View>
   );
   let content;
-  if (_isLoading || !listReady) {
+  if (_isLoading) {
     content = spinner;
   } else if (rows.length === 0) {
     content = (
@@ -135,10 +105,9 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     );
   } else {
     content = (
-      // Hidden, the list would measure its cells as 0 high and draw every one of them; its
-      // effects wait until the tab is shown again.
+      // Hidden, the list is never laid out; its effects wait until the tab is shown again.
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <StreamList rows={rows} version={storeVersion} renderRow={renderRow} />
+        <StreamList rows={rows} version={storeVersion} onOpen={openMessage} />
       </Activity>
     );
   }

@@ -9,6 +9,7 @@ import {
   type NavigationState,
 } from 'react-native-tab-view';
 
+import { MessageList, type MessageRow } from '../../presentation/MessageList';
 import { useDetailSheet } from '../../presentation/useDetailSheet';
 import { hairline, leftAligned, palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
@@ -19,7 +20,6 @@ import { useTabBarInset } from '../shell/TabBar';
 import { MoodDnaBar } from './MoodDnaBar';
 import { useLanguageDialog } from './useLanguageDialog';
 import { useStoreVersion } from '../../services/useStoreVersion';
-import { VaultMessageList } from './VaultMessageList';
 import { moodWeights, vaultLevel } from './vaultStats';
 
 type _VaultTabState = { _seals: readonly MessageRecord[]; _echoes: readonly MessageRecord[] };
@@ -33,6 +33,9 @@ async function fetchVaultLists(): Promise<_VaultTabState> {
   const echoes = await service.getMyEchoes();
   return { _seals: seals, _echoes: echoes };
 }
+
+const messageRows = (messages: readonly MessageRecord[]): MessageRow[] =>
+  messages.map((message) => ({ kind: 'message', message }));
 
 // Below this many text-sized points of width (narrow windows, large font scales), the stats
 // stand one under another, and the summary and the lists share the column by height.
@@ -100,22 +103,28 @@ export function VaultTab() {
   );
   const emptyVault = strings.get('empty_vault');
 
-  const renderScene = ({ route }: { route: Page }) =>
-    route.key === 'seals' ? (
-      <VaultMessageList
-        messages={_seals}
-        emptyText={emptyVault}
-        version={storeVersion}
-        onOpen={openMessage}
-      />
-    ) : (
-      <VaultMessageList
-        messages={_echoes}
-        emptyText="No echoes yet."
-        version={storeVersion}
-        onOpen={openMessage}
-      />
-    );
+  // The store grows its lists in place; `storeVersion` tells when.
+  const sealRows = useMemo(
+    () => messageRows(_seals),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [_seals, storeVersion],
+  );
+  const echoRows = useMemo(
+    () => messageRows(_echoes),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [_echoes, storeVersion],
+  );
+  // Side by side with the summary in landscape, the lists take half the width.
+  const listWidth = sideBySide ? (width - 3 * SIDE_INSET) / 2 : width - 2 * SIDE_INSET;
+  const renderScene = ({ route }: { route: Page }) => (
+    <MessageList
+      rows={route.key === 'seals' ? sealRows : echoRows}
+      emptyText={route.key === 'seals' ? emptyVault : 'No echoes yet.'}
+      version={storeVersion}
+      onOpen={openMessage}
+      estimatedWidth={listWidth}
+    />
+  );
 
   const labelStyle = [styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }];
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Page> }) => (
@@ -164,7 +173,6 @@ export function VaultTab() {
       <MoodDnaBar weights={weights} />
     </ScrollView>
   );
-  const pagesWidth = sideBySide ? (width - 3 * SIDE_INSET) / 2 : width - 2 * SIDE_INSET;
 
   return (
     <View
@@ -189,7 +197,7 @@ export function VaultTab() {
           renderScene={renderScene}
           renderTabBar={renderTabBar}
           commonOptions={{ labelStyle }}
-          initialLayout={{ width: pagesWidth }}
+          initialLayout={{ width: listWidth }}
           direction="ltr"
         />
       </View>

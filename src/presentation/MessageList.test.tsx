@@ -1,0 +1,102 @@
+import { StyleSheet } from 'react-native';
+
+import type { MessageRecord } from '../services/messageRecord';
+import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { moodColors } from '../utils/moods';
+import { MessageList, type MessageRow } from './MessageList';
+import { cardRowHeight } from './messageRowHeight';
+
+type Gap = { kind: 'gap'; slot: number };
+
+const messages: MessageRecord[] = Array.from({ length: 100 }, (_, i) => ({
+  text: `message ${i}`,
+  color: moodColors.melancholy,
+  time: `2026-12-19T18:00:00.${String(i).padStart(3, '0')}`,
+}));
+const rows: (MessageRow | Gap)[] = messages.map((message) => ({ kind: 'message', message }));
+
+const drawnTexts = () =>
+  screen
+    .queryAllByRole('button')
+    .map((el) => String(el.props.accessibilityLabel ?? ''))
+    .map((label) => label.split('. ').at(-1));
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 20_000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+
+function renderList(list: readonly (MessageRow | Gap)[] = rows) {
+  const onOpen = jest.fn();
+  const result = renderWithProviders(
+    <MessageList
+      rows={list}
+      version={0}
+      onOpen={onOpen}
+      testID="list"
+      extraRows={{ height: () => 50, keyOf: (row: Gap) => `gap-${row.slot}`, render: () => <></> }}
+    />,
+  );
+  fireEvent(screen.getByTestId('list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+  return { ...result, onOpen };
+}
+
+describe('MessageList', () => {
+  const rowHeight = cardRowHeight({ bodyLines: 1, answered: false, pixelRatio: 1 });
+
+  test('draws the rows in reach, in order, and moves its window with the scroll', () => {
+    renderList();
+    const first = drawnTexts();
+    expect(first[0]).toBe('message 0');
+    expect(first.length).toBeLessThan(12);
+    scrollTo(40 * rowHeight);
+    const later = drawnTexts();
+    expect(later).toContain('message 40');
+    expect(later).not.toContain('message 0');
+    const numbers = later.map((t) => Number(t?.split(' ')[1]));
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  });
+
+  test('the focused row stays drawn, in its place, while scrolled away', () => {
+    renderList();
+    // Each cell hears focus and blur of the card inside it.
+    const firstCell = () =>
+      screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          typeof node.props.onFocus === 'function' &&
+          StyleSheet.flatten(node.props.style)?.position === 'absolute',
+      )[0];
+    act(() => firstCell().props.onFocus());
+    scrollTo(60 * rowHeight);
+    expect(drawnTexts()[0]).toBe('message 0');
+    expect(drawnTexts()).toContain('message 60');
+    act(() => firstCell().props.onBlur());
+    expect(drawnTexts()).not.toContain('message 0');
+  });
+
+  test('rows of another kind take their own height', () => {
+    const mixed: (MessageRow | Gap)[] = [rows[0], { kind: 'gap', slot: 0 }, rows[1]];
+    renderList(mixed);
+    expect(drawnTexts()).toEqual(['message 0', 'message 1']);
+  });
+
+  test('a tap opens the tapped record', () => {
+    const { onOpen } = renderList();
+    fireEvent.press(screen.getAllByRole('button')[2]);
+    expect(onOpen).toHaveBeenCalledWith(messages[2]);
+  });
+
+  test('an empty list shows its empty text', () => {
+    renderWithProviders(
+      <MessageList rows={[]} version={0} onOpen={jest.fn()} emptyText="Nothing here." />,
+    );
+    expect(screen.getByText('Nothing here.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,343 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  PixelRatio,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { linesAreExact, subscribeTextLines, textLines } from '../platform/textLines';
+import type { MessageRecord } from '../services/messageRecord';
+import { recordKey } from '../services/recordKey';
+import { useAppStrings } from '../utils/AppStringsProvider';
+import { cardBodyText, GlassMessageCard } from './GlassMessageCard';
+import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
+import { fontFamilyFor, palette } from './theme';
+
+export type MessageRow = { kind: 'message'; message: MessageRecord };
+
+/** A row of another kind than a message, all of one known height. */
+export type ExtraRows<Extra> = {
+  height: (pixelRatio: number) => number;
+  keyOf: (row: Extra) => string;
+  render: (row: Extra) => ReactElement;
+};
+
+type Props<Extra> = {
+  rows: readonly (MessageRow | Extra)[];
+  /** Changes whenever the store has grown the rows' messages in place. */
+  version: number;
+  onOpen: (message: MessageRecord) => void;
+  extraRows?: ExtraRows<Extra>;
+  /** Space between the list's edges and its cards. */
+  sideInset?: number;
+  /** The list's width before it is laid out; the window's unless told. */
+  estimatedWidth?: number;
+  emptyText?: string;
+  testID?: string;
+};
+
+// Rows drawn beyond the visible part: behind the scroll, and ahead of it for at least this far or
+// as far as the scroll goes in DRAW_AHEAD_MS, up to DRAW_AHEAD_MAX.
+const DRAW_BEHIND = 50;
+const DRAW_AHEAD = 250;
+const DRAW_AHEAD_MS = 300;
+const DRAW_AHEAD_MAX = 1200;
+const BOTTOM_PADDING = 100;
+// Rows summed per idle slice once the first screen is drawn.
+const SUM_SLICE = 400;
+
+const isMessage = (row: unknown): row is MessageRow =>
+  (row as MessageRow).kind === 'message' && (row as MessageRow).message !== undefined;
+
+const Row = memo(function Row({
+  message,
+  bodyLines,
+  onOpen,
+}: {
+  message: MessageRecord;
+  bodyLines: number;
+  onOpen: (message: MessageRecord) => void;
+}) {
+  const onTap = useCallback(() => onOpen(message), [onOpen, message]);
+  return (
+    <GlassMessageCard
+      message={message}
+      onTap={onTap}
+      bodyLines={linesAreExact ? undefined : bodyLines}
+    />
+  );
+});
+
+type Window = { first: number; last: number };
+/** The visible part, and how far ahead of it (negative: above) rows are drawn. */
+type Reach = { top: number; height: number; ahead: number };
+
+/**
+ * Messages (and rows of other kinds) in a virtualised list whose row heights are computed before
+ * they are drawn: each body's line count is measured once per text and width, and rows sit at
+ * their computed offsets, so scrolling never reads a cell's layout or moves one. Cells belong to
+ * their row's record and follow document order, so focus and screen readers go top to bottom;
+ * the focused row stays drawn while it is scrolled away.
+ */
+export function MessageList<Extra = never>({
+  rows,
+  version,
+  onOpen,
+  extraRows,
+  sideInset = 0,
+  estimatedWidth,
+  emptyText,
+  testID,
+}: Props<Extra>) {
+  const strings = useAppStrings();
+  const fontFamily = fontFamilyFor(strings.currentLocale);
+  const windowSize = useWindowDimensions();
+  const pixelRatio = PixelRatio.get();
+  const [width, setWidth] = useState<number | null>(null);
+  // Half a window until laid out: a hidden tab never lays out, and draws only a few cards.
+  const [view, setView] = useState<Reach>({
+    top: 0,
+    height: windowSize.height / 2,
+    ahead: DRAW_AHEAD,
+  });
+  const [textEpoch, setTextEpoch] = useState(0);
+  // Bumped once every offset is summed: the list's length is exact from then on.
+  const [, setSummedAll] = useState(0);
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const listWidth = width ?? estimatedWidth ?? windowSize.width;
+  const cardWidth = listWidth - 2 * sideInset;
+
+  useEffect(() => subscribeTextLines(() => setTextEpoch((e) => e + 1)), []);
+
+  const layout = useMemo(() => {
+    const box = {
+      fontFamily,
+      fontSize: cardMetrics.bodyFontSize,
+      lineHeight: cardMetrics.bodyLineHeight,
+      width: cardTextWidth(cardWidth, pixelRatio),
+      maxLines: cardMetrics.maxBodyLines,
+    };
+    const lines = new Uint8Array(rows.length);
+    const extraHeight = extraRows?.height(pixelRatio) ?? 0;
+    // Texts are measured in batches: the off-screen layout then runs once per batch.
+    const measureFrom = (start: number) => {
+      const end = Math.min(rows.length, start + 64);
+      const at: number[] = [];
+      const texts: string[] = [];
+      for (let i = start; i < end; i++) {
+        const row = rows[i];
+        if (isMessage(row)) {
+          at.push(i);
+          texts.push(cardBodyText(row.message.text));
+        }
+      }
+      textLines(box, texts).forEach((n, k) => (lines[at[k]] = n));
+    };
+    const heightOf = (index: number) => {
+      const row = rows[index];
+      if (!isMessage(row)) return extraHeight;
+      if (lines[index] === 0) measureFrom(index);
+      const question: unknown = row.message.oracleContext;
+      return cardRowHeight({
+        bodyLines: lines[index],
+        answered: question !== undefined && question !== null,
+        pixelRatio,
+      });
+    };
+    const estimate = cardRowHeight({ bodyLines: 2, answered: false, pixelRatio });
+    return { offsets: new RowOffsets(rows.length, heightOf, estimate), lines };
+    // `version` and `textEpoch` say when the same rows need measuring again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, extraRows]);
+
+  const { offsets } = layout;
+  const windowFor = useCallback(
+    ({ top: scrolled, height, ahead }: Reach): Window => {
+      // Rows that shrank (a filter) leave the last scroll beyond the end until the next event.
+      const top = Math.min(scrolled, Math.max(0, offsets.total() + BOTTOM_PADDING - height));
+      return {
+        first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
+        last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
+      };
+    },
+    [offsets],
+  );
+  const drawn = windowFor(view);
+
+  // The rest of the offsets are summed while idle, so the list's length becomes exact.
+  useEffect(() => {
+    if (offsets.known >= offsets.count) return;
+    let cancelled = false;
+    let handle: ReturnType<typeof setTimeout>;
+    const step = () => {
+      if (cancelled) return;
+      if (offsets.sumMore(SUM_SLICE)) handle = setTimeout(step, 16);
+      else setSummedAll((n) => n + 1);
+    };
+    handle = setTimeout(step, 16);
+    return () => {
+      cancelled = true;
+      clearTimeout(handle);
+    };
+  }, [offsets]);
+
+  const lastScroll = useRef({ top: 0, at: 0 });
+  const viewportHeight = useRef(view.height);
+  const drawnRef = useRef(drawn);
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+  });
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const top = event.nativeEvent.contentOffset.y;
+      const at = Date.now();
+      const last = lastScroll.current;
+      lastScroll.current = { top, at };
+      // A fast scroll draws further ahead; a stop (the last event comes once it ends) shrinks back.
+      const speed = (top - last.top) / Math.max(1, at - last.at);
+      const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
+      const next: Reach = {
+        top,
+        height: viewportHeight.current,
+        ahead: speed < 0 ? -reach : reach,
+      };
+      const window = windowFor(next);
+      const now = drawnRef.current;
+      // Re-rendered only when a row comes into reach or leaves it.
+      if (window.first !== now.first || window.last !== now.last) setView(next);
+    },
+    [windowFor],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    viewportHeight.current = h;
+    setWidth(w);
+    setView((v) => (v.height === h ? v : { ...v, height: h }));
+  }, []);
+
+  const keyOf = useCallback(
+    (row: MessageRow | Extra) =>
+      isMessage(row) ? recordKey(row.message) : (extraRows?.keyOf(row as Extra) ?? ''),
+    [extraRows],
+  );
+  const onFocus = useCallback((key: string) => setFocusedKey(key), []);
+  const onBlur = useCallback(
+    (key: string) => setFocusedKey((current) => (current === key ? null : current)),
+    [],
+  );
+
+  if (rows.length === 0 && emptyText !== undefined) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{emptyText}</Text>
+      </View>
+    );
+  }
+
+  const indices: number[] = [];
+  for (let i = drawn.first; i <= drawn.last && i < rows.length; i++) indices.push(i);
+  if (focusedKey !== null && !indices.some((i) => keyOf(rows[i]) === focusedKey)) {
+    const at = rows.findIndex((row) => keyOf(row) === focusedKey);
+    if (at >= 0) {
+      indices.push(at);
+      indices.sort((a, b) => a - b);
+    }
+  }
+
+  return (
+    <ScrollView
+      testID={testID}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+      style={styles.list}
+    >
+      <View style={{ height: offsets.total() + BOTTOM_PADDING }}>
+        {indices.map((index) => {
+          const row = rows[index];
+          const key = keyOf(row);
+          return (
+            <Cell
+              key={key}
+              rowKey={key}
+              row={row}
+              top={offsets.offsetOf(index)}
+              height={offsets.heightAt(index)}
+              inset={sideInset}
+              bodyLines={layout.lines[index]}
+              onOpen={onOpen}
+              extraRows={extraRows}
+              onFocusRow={onFocus}
+              onBlurRow={onBlur}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+type CellProps<Extra> = {
+  rowKey: string;
+  row: MessageRow | Extra;
+  top: number;
+  height: number;
+  inset: number;
+  bodyLines: number;
+  onOpen: (message: MessageRecord) => void;
+  extraRows: ExtraRows<Extra> | undefined;
+  onFocusRow: (key: string) => void;
+  onBlurRow: (key: string) => void;
+};
+
+/** One row at its offset; rows already drawn are left alone when the window moves. */
+const Cell = memo(function Cell<Extra>({
+  rowKey,
+  row,
+  top,
+  height,
+  inset,
+  bodyLines,
+  onOpen,
+  extraRows,
+  onFocusRow,
+  onBlurRow,
+}: CellProps<Extra>) {
+  const onFocus = useCallback(() => onFocusRow(rowKey), [onFocusRow, rowKey]);
+  const onBlur = useCallback(() => onBlurRow(rowKey), [onBlurRow, rowKey]);
+  return (
+    <View
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.row, { top, height, left: inset, right: inset }]}
+    >
+      {isMessage(row) ? (
+        <Row message={row.message} bodyLines={bodyLines} onOpen={onOpen} />
+      ) : (
+        extraRows?.render(row as Extra)
+      )}
+    </View>
+  );
+}) as <Extra>(props: CellProps<Extra> & { key?: string }) => ReactElement;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { position: 'absolute' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: palette.grey },
+});
