@@ -299,7 +299,7 @@ export function watchDrawn({ name, text, fading = false }) {
     const found = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data === text) found.push(node);
+      if (/** @type {Text} */ (node).data === text) found.push(node);
     }
     return found;
   };

@@ -71,9 +71,11 @@ export async function startApp(
     // What the page itself loads to start (scripts/static-splash.mjs marks them), not the chunks
     // asked for later.
     const startupScripts = await page.evaluate(() =>
-      [...document.querySelectorAll('script[data-startup], script[src][defer]')].map((e) =>
-        decodeURIComponent(e.src.split('/').pop()),
-      ),
+      [
+        ...document.querySelectorAll(
+          /** @type {'script'} */ ('script[data-startup], script[src][defer]'),
+        ),
+      ].map((e) => decodeURIComponent(e.src.split('/').pop())),
     );
     const entries = await page.evaluate(resourceEntries);
     const result = {
