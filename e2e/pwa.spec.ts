@@ -175,12 +175,10 @@ test('after one visit the app starts offline: sealing, the stream, the calendar 
     await expect
       .poll(async () => (await cachedPaths(page))[LATER_CACHE] ?? [])
       .toContainEqual(expect.stringMatching(JAPANESE_FACE));
-    // The stream's and the calendar's code were never loaded, yet are kept with the rest.
+    // The main screen's chunk, which carries the stream list and the calendar, is kept with the
+    // start-up files.
     expect(precached(await cachedPaths(page))).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/\/StreamList-[0-9a-f]{32}\.js$/),
-        expect.stringMatching(/\/DatePickerDialog-[0-9a-f]{32}\.js$/),
-      ]),
+      expect.arrayContaining([expect.stringMatching(/\/MainScreen-[0-9a-f]{32}\.js$/)]),
     );
 
     // No network at all: the browser is offline and the server drops every connection.
@@ -239,13 +237,13 @@ function nextExport(): string {
     path.join(dir, 'assets/node_modules/@expo-google-fonts/noto-sans-jp/400Regular'),
     JAPANESE_FACE,
   );
-  const stream = find(js, /^StreamList-/);
+  const late = find(js, /^MainScreen-/);
   const index = find(js, /^index-/);
   const newFace = rename(face, fs.readFileSync(face));
-  const newStream = rename(stream, fs.readFileSync(stream, 'utf8'));
+  const newLate = rename(late, fs.readFileSync(late, 'utf8'));
   const code = fs
     .readFileSync(index, 'utf8')
-    .replace(path.basename(stream), newStream)
+    .replace(path.basename(late), newLate)
     .replace(path.basename(face), newFace);
   const newIndex = rename(index, `${code}\ndocument.documentElement.dataset.export = 'next';\n`);
   const html = path.join(dir, 'index.html');
@@ -289,13 +287,13 @@ test('after a new export is served the next visit runs it, and no page mixes two
       const second = await context.newPage();
       const secondProblems = problemsOf(second);
       await second.goto(server.url);
-      expect(await exportOf(second)).toBe('next');
+      // The page's scripts start after its first frame.
+      await expect.poll(() => exportOf(second)).toBe('next');
       await enterMainScreen(second);
       await mainTab(second, en.stream).click();
       await expect(heading(second, en.stream)).toBeVisible();
 
-      // The page still running the first export loads the first export's stream code, which
-      // the server no longer has.
+      // The page still running the first export stays on it, with nothing of the next one.
       await mainTab(page, ja.stream).click();
       await expect(heading(page, ja.stream)).toBeVisible();
       expect(await exportOf(page)).toBe('first');
@@ -332,7 +330,7 @@ test('after a new export is served the next visit runs it, and no page mixes two
       const third = await context.newPage();
       const thirdProblems = problemsOf(third);
       await third.goto(server.url);
-      expect(await exportOf(third)).toBe('next');
+      await expect.poll(() => exportOf(third)).toBe('next');
       await enterMainScreen(third);
       await mainTab(third, en.stream).click();
       await expect(heading(third, en.stream)).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { translations } from '../src/utils/translations';
 import { expect, test } from './fixtures';
-import { enterMainScreen, openSplash, SUBTITLE } from './roads';
+import { enterMainScreen, openSplash, SUBTITLE, waitForLogin } from './roads';
 
 // Chromium's reduced-motion emulation stands for the system setting; `emulateMedia` switches it
 // while the page runs, as the system setting would.
@@ -44,9 +44,15 @@ const motionSources = (page: Page) =>
 
 /** A copy of the star canvas's pixels. */
 const canvasPixels = (page: Page) =>
-  page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
+  visibleCanvas(page).evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
 
-const drift = async (page: Page) => Number(await page.locator('canvas').getAttribute('data-drift'));
+/**
+ * The star field of the screen in front: a prepared screen hidden behind it has one too, and
+ * during a cross-fade the screen coming in is the last one drawn.
+ */
+const visibleCanvas = (page: Page) => page.locator('canvas').filter({ visible: true }).last();
+
+const drift = async (page: Page) => Number(await visibleCanvas(page).getAttribute('data-drift'));
 
 /**
  * Samples, every frame for `ms` from the moment it is first found, where the element showing
@@ -117,8 +123,8 @@ test.describe('with reduced motion', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'gyroscope' });
     await enterMainScreen(page);
-    await expect(page.locator('canvas')).toHaveCount(1);
-    await expect(page.locator('canvas')).toHaveAttribute('data-drift', '0');
+    await expect(visibleCanvas(page)).toHaveCount(1);
+    await expect(visibleCanvas(page)).toHaveAttribute('data-drift', '0');
     const before = await canvasPixels(page);
     await cdp.send('Emulation.setSensorOverrideReadings', {
       type: 'gyroscope',
@@ -126,7 +132,7 @@ test.describe('with reduced motion', () => {
     });
     await page.waitForTimeout(2000);
     expect(await canvasPixels(page)).toBe(before);
-    await expect(page.locator('canvas')).toHaveAttribute('data-offset-x', '0');
+    await expect(visibleCanvas(page)).toHaveAttribute('data-offset-x', '0');
     expect(await motionSources(page)).toEqual({ sensors: 0, devicemotion: 0 });
   });
 
@@ -227,6 +233,8 @@ test('the setting is followed while the app runs: the stars stop at once and go 
   void consoleProblems;
   await page.addInitScript(countMotionSources);
   await openSplash(page);
+  // On the login screen, which stays until a tap: no screen change within the 2 s below.
+  await waitForLogin(page);
   await expect.poll(() => drift(page)).toBeGreaterThan(0);
   const sources = await motionSources(page);
   expect(sources.sensors + sources.devicemotion).toBeGreaterThan(0);
