@@ -93,20 +93,18 @@ for (const lang of ['en', 'ja', 'ar'] as const) {
 
     for (const width of [390, 320]) {
       await page.setViewportSize({ width, height: 844 });
-      // A face that finished loading after the first measurement is measured again.
+      // A face that finished loading after the first measurement is measured again, and the
+      // last seal may still be on its way to the store.
+      const starts = TEXTS.map(({ text }) => text.split('\n')[0].trim().slice(0, 12));
       await expect
         .poll(async () => {
           const rows = await rowHeights(page);
           const off = rows.filter((r) => Math.abs(r.computed - r.rendered) > 0.5);
-          return { count: rows.length >= TEXTS.length, off };
+          const missing = starts.filter((start) => !rows.some((r) => r.label.includes(start)));
+          return { missing, off };
         })
-        .toEqual({ count: true, off: [] });
+        .toEqual({ missing: [], off: [] });
       const rows = await rowHeights(page);
-      expect(rows.map((r) => r.label)).toEqual(
-        expect.arrayContaining(
-          TEXTS.map(({ text }) => expect.stringContaining(text.split('\n')[0].trim().slice(0, 12))),
-        ),
-      );
       // One, two and three lines all occur, answered and not.
       const lines = new Set(rows.map((r) => Math.round(r.rendered)));
       expect(lines.size).toBeGreaterThanOrEqual(4);
