@@ -1,4 +1,6 @@
 // The app's road from start to the main screen, and its tabs, as a user takes them.
+import { installDriver } from './drive.mjs';
+import { probeInit } from './inpage.mjs';
 
 export const SUBTITLE = 'The Archive of the Unsent';
 export const GUEST = 'Continue as Guest';
@@ -22,4 +24,23 @@ export async function openTab(page, name) {
   await tab(page, name).click();
   // Keep the pointer off every control, so no hover state changes during a measurement.
   await page.mouse.move(1, 1);
+}
+
+/**
+ * Opens the app at `url` on a paused clock, enters as a guest and seals `count` messages named
+ * `prefix` and a number through the seal tab, then lets the clock run again.
+ */
+export async function openWithSeals(page, url, { prefix, count }) {
+  await page.addInitScript(probeInit, {});
+  await page.clock.install();
+  await page.goto(url);
+  await page.clock.runFor(4500);
+  await guestButton(page).click();
+  await page.clock.runFor(1000);
+  await sealButton(page).waitFor();
+  await page.evaluate(installDriver);
+  await page.evaluate(() => window.__drive.runFor(2000));
+  await page.evaluate((a) => window.__drive.seal(a), { prefix, from: 0, to: count, budgetMs: 1e9 });
+  await page.evaluate(() => window.__drive.runFor(3000));
+  await page.clock.resume();
 }

@@ -3,33 +3,15 @@
 // node bench/tools/cell-reuse.mjs [dist] [messages]
 import path from 'node:path';
 
-import { guestButton, openTab, sealButton } from '../lib/app.mjs';
+import { openTab, openWithSeals } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer } from '../lib/browser.mjs';
-import { installDriver } from '../lib/drive.mjs';
-import { probeInit } from '../lib/inpage.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
 const count = Number(process.argv[3] ?? 60);
 const server = await startStaticServer(dist);
 const browser = await launchBrowser();
 const { page } = await openPage(browser);
-await page.addInitScript(probeInit, {});
-await page.clock.install();
-await page.goto(server.url);
-await page.clock.runFor(4500);
-await guestButton(page).click();
-await page.clock.runFor(1000);
-await sealButton(page).waitFor();
-await page.evaluate(installDriver);
-await page.evaluate(() => window.__drive.runFor(2000));
-await page.evaluate((a) => window.__drive.seal(a), {
-  prefix: 'Reuse ',
-  from: 0,
-  to: count,
-  budgetMs: 1e9,
-});
-await page.evaluate(() => window.__drive.runFor(3000));
-await page.clock.resume();
+await openWithSeals(page, server.url, { prefix: 'Reuse ', count });
 await openTab(page, 'Stream');
 await page.waitForTimeout(1000);
 

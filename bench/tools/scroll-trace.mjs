@@ -2,10 +2,9 @@
 // where the main thread's time went (script, style, layout, paint) and the frame p95.
 // node bench/tools/scroll-trace.mjs [dist] [messages]
 import path from 'node:path';
-import { guestButton, openTab, sealButton } from '../lib/app.mjs';
+import { openTab, openWithSeals } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
-import { installDriver, scrollList } from '../lib/drive.mjs';
-import { probeInit } from '../lib/inpage.mjs';
+import { scrollList } from '../lib/drive.mjs';
 import { exportApp, sourceMapsFor } from '../lib/build.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { createLookup } from '../lib/sourcemap.mjs';
@@ -71,23 +70,7 @@ const count = Number(process.argv[3] ?? 300);
 const server = await startStaticServer(dist);
 const browser = await launchBrowser();
 const { page, cdp } = await openPage(browser);
-await page.addInitScript(probeInit, {});
-await page.clock.install();
-await page.goto(server.url);
-await page.clock.runFor(4500);
-await guestButton(page).click();
-await page.clock.runFor(1000);
-await sealButton(page).waitFor();
-await page.evaluate(installDriver);
-await page.evaluate(() => window.__drive.runFor(2000));
-await page.evaluate((a) => window.__drive.seal(a), {
-  prefix: 'Trace seal ',
-  from: 0,
-  to: count,
-  budgetMs: 1e9,
-});
-await page.evaluate(() => window.__drive.runFor(3000));
-await page.clock.resume();
+await openWithSeals(page, server.url, { prefix: 'Trace seal ', count });
 console.log(
   'cards per scroll box',
   await page.evaluate(() => {
