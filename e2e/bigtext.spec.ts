@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen } from './roads';
+import { expectSealTabInFront, openSplash, waitForLogin } from './roads';
 import { languageNames } from '../src/screens/vault/languageNames';
 import { translations, type LanguageCode } from '../src/utils/translations';
 
@@ -169,6 +169,22 @@ async function chooseLanguage(page: Page, code: LanguageCode) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
+/** Audits the login screen (its texts are English in every language), then enters as a guest. */
+async function enterThroughLogin(
+  page: Page,
+  shot: (name: string) => Promise<string>,
+  label: string,
+) {
+  const found: string[] = [];
+  await openSplash(page);
+  await waitForLogin(page);
+  await check(page, 'en', 'login', found);
+  await shot(`bigtext-${label}-login`);
+  await page.getByRole('button', { name: 'Continue as Guest' }).click();
+  await expectSealTabInFront(page);
+  return found;
+}
+
 async function auditEveryScreen(
   page: Page,
   lang: LanguageCode,
@@ -211,7 +227,7 @@ test.describe('at 200 % zoom (195 CSS px wide)', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
   for (const { code } of languageNames) {
     test(`every screen in "${code}"`, async ({ page, shot }) => {
-      await enterMainScreen(page);
+      expect(await enterThroughLogin(page, shot, `zoom-${code}`)).toEqual([]);
       if (code !== 'en') await chooseLanguage(page, code);
       expect(await auditEveryScreen(page, code, shot, `zoom-${code}`)).toEqual([]);
     });
@@ -222,7 +238,7 @@ test.describe('in landscape (844 × 390)', () => {
   test.use({ viewport: { width: 844, height: 390 } });
   for (const code of ['en', 'ru'] as const) {
     test(`every screen in "${code}"`, async ({ page, shot }) => {
-      await enterMainScreen(page);
+      expect(await enterThroughLogin(page, shot, `landscape-${code}`)).toEqual([]);
       if (code !== 'en') await chooseLanguage(page, code);
       expect(await auditEveryScreen(page, code, shot, `landscape-${code}`)).toEqual([]);
     });

@@ -21,6 +21,7 @@ import {
   type Signal,
   type SignalRow,
 } from './cosmosSignals';
+import { showsEnd } from './followBottom';
 import { SignalEntry } from './SignalEntry';
 
 const LIST_MAX_HEIGHT = 300;
@@ -80,13 +81,20 @@ export function CosmosTab() {
 function SignalList({ rows }: { rows: SignalRow[] }) {
   const list = useRef<ScrollView>(null);
   const atBottom = useRef(true);
+  const laidOutHeight = useRef<number | undefined>(undefined);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+    atBottom.current = showsEnd(
+      contentOffset.y,
+      layoutMeasurement.height,
+      contentSize.height,
+      laidOutHeight.current,
+    );
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    laidOutHeight.current = height;
     if (atBottom.current) list.current?.scrollToEnd({ animated: false });
   }, []);
 

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../presentation/paperCore';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -67,7 +67,12 @@ export function LoginScreen() {
     <View style={styles.screen}>
       <AmbientSpaceBackground />
       <SafeAreaView style={styles.safeArea}>
-        <View style={styles.column}>
+        {/* Centred while it fits; in landscape on a phone it scrolls. */}
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.column}
+          showsVerticalScrollIndicator={false}
+        >
           <Logo height={60} fallbackText="Quovy" fallbackStyle={styles.fallback} />
           <View style={{ height: 12 }} />
           <Text style={styles.subtitle}>The Archive of the Unsent</Text>
@@ -116,7 +121,7 @@ export function LoginScreen() {
           >
             <Text style={[styles.buttonLabel, { color: palette.primary }]}>Continue as Guest</Text>
           </Pressable>
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -147,8 +152,15 @@ function SignInButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  safeArea: { flex: 1, paddingHorizontal: 30 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  safeArea: { flex: 1 },
+  scroller: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+  },
   fallback: { color: palette.primary, fontSize: 60, fontWeight: 'bold', letterSpacing: 4 },
   subtitle: { color: palette.grey, fontSize: 14, letterSpacing: 1.2, textAlign: 'center' },
   signInButton: { alignSelf: 'stretch', height: 56, borderRadius: 12 },

@@ -176,4 +176,5 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// A screen taller than the window scrolls inside itself, never the page.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
