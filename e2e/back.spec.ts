@@ -23,8 +23,14 @@ async function seal(page: Page, text: string) {
   await expect(page.getByText(SEALED_NOTICE).first()).toBeVisible();
 }
 
-/** The browser's Back button (not awaited as a navigation: most stay inside the page). */
-const pressBack = (page: Page) => page.evaluate(() => history.back());
+/**
+ * The browser's Back button (not awaited as a navigation: most stay inside the page). Run after
+ * the call returns, so a Back that leaves the page cannot end the call's own context.
+ */
+const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    setTimeout(() => history.back(), 0);
+  });
 
 const historyDepth = (page: Page) =>
   page.evaluate(() => ({

@@ -154,7 +154,7 @@ test('the resonate road with the keyboard alone', async ({ page, consoleProblems
 
   // Escape closes the sheet and gives the focus back to the card.
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Close' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card).toBeFocused();
