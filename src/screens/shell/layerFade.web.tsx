@@ -35,6 +35,9 @@ class WebLayerFade {
     if (!(element instanceof HTMLElement) || element === this.element) return;
     this.element = element;
     element.style.opacity = String(this.opacity);
+    // A layer of its own from the start: a fade then needs no new layer, nor the screen drawn
+    // again into one, in the frame after the tap.
+    element.style.willChange = 'opacity';
     if (this.pending) this.start(element);
   };
 
