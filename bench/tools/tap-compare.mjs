@@ -2,7 +2,7 @@
 // rows of each run (first changed frame, main screen painted, interactive, long tasks after the
 // tap), with their medians per export. Runs in turns so that a shared machine's load falls on
 // every export alike.
-// node bench/tools/tap-compare.mjs [runs] dist [dist...]
+// node bench/tools/tap-compare.mjs runs dist [dist...]; TAP_HOLD_MS=100 holds the press that long.
 import path from 'node:path';
 
 import { launchBrowser, startStaticServer } from '../lib/browser.mjs';
@@ -26,7 +26,9 @@ const median = (list) => {
 try {
   for (let i = 0; i < runs; i++) {
     for (const [j, server] of servers.entries()) {
-      const r = await startApp(browser, server.url);
+      const r = await startApp(browser, server.url, {
+        holdMs: Number(process.env.TAP_HOLD_MS ?? 0),
+      });
       results[j].push(r);
       console.log(
         `${path.basename(dists[j])} #${i + 1}: changed ${r.clickToChangedMs.toFixed(0)} ms, ` +
