@@ -75,6 +75,10 @@ async function main() {
           startApp(browser, servers.blank.url, { firstText: 'Blank', toMain: false }),
         ),
       };
+      log(`cold starts with the guest tap held ${config.tapHoldMs} ms, ${config.startupRuns}`);
+      results.startup.appHeld = await repeat(config.startupRuns, () =>
+        startApp(browser, servers.app.url, { holdMs: config.tapHoldMs }),
+      );
 
       try {
         results.startupProfile = await startApp(browser, servers.app.url, { profileWith: maps });

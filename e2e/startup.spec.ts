@@ -64,26 +64,31 @@ test('the tap on "Continue as Guest" starts the cross-fade at once; nothing of t
   expect(await page.evaluate(() => document.body.textContent!.includes('SEAL'))).toBe(true);
   // Hidden, its effects have not run: the store has made no stream nor vault load.
   await expect(page.getByRole('button', { name: 'SEAL' })).toHaveCount(0);
-  const opacities = await page.evaluate(async (label) => {
+  // The screen drawn hidden is the one shown: its nodes are kept, none is built again.
+  await page.evaluate(() => {
+    const marked = Array.from(document.querySelectorAll('div')).filter(
+      (d) => d.textContent === 'SEAL' && d.children.length === 0,
+    );
+    for (const node of marked) (node as unknown as { __prepared: boolean }).__prepared = true;
+  });
+  const opacity = await page.evaluate(async (label) => {
     const button = Array.from(document.querySelectorAll('[role="button"]')).find(
       (b) => b.textContent === label,
     ) as HTMLElement;
-    const drawnOpacity = (el: Element) => {
-      let o = 1;
-      for (let e: Element | null = el; e; e = e.parentElement)
-        o *= Number(getComputedStyle(e).opacity);
-      return o;
-    };
     button.click();
-    const frames: number[] = [];
-    for (let i = 0; i < 2; i++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      frames.push(drawnOpacity(button));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    let o = 1;
+    for (let e: Element | null = button; e; e = e.parentElement) {
+      o *= Number(getComputedStyle(e).opacity);
     }
-    return frames;
+    return o;
   }, GUEST);
-  // Within two frames of the tap the login screen is already fading.
-  expect(Math.min(...opacities)).toBeLessThan(1);
+  // In the first frame after the tap the login screen is already fading.
+  expect(opacity).toBeLessThan(1);
   await expect(page.getByRole('tab', { name: 'Seal', selected: true })).toBeVisible();
   await expect(guest).toHaveCount(0, { timeout: 2000 });
+  const sealShown = page.getByRole('button', { name: 'SEAL' }).getByText('SEAL', { exact: true });
+  expect(
+    await sealShown.evaluate((node) => (node as unknown as { __prepared?: boolean }).__prepared),
+  ).toBe(true);
 });

@@ -16,6 +16,8 @@ export const config = {
   cpu: num('BENCH_CPU', 4),
   runs: num('BENCH_RUNS', quick ? 1 : 3),
   startupRuns: num('BENCH_STARTUP_RUNS', quick ? 1 : 5),
+  // How long a finger rests on the screen in a tap, for the start-up runs' second guest tap.
+  tapHoldMs: num('BENCH_TAP_HOLD_MS', 100),
   idleMs: num('BENCH_IDLE_MS', quick ? 3000 : 10000),
   profileMs: num('BENCH_PROFILE_MS', quick ? 2000 : 4000),
   seals: num('BENCH_SEALS', quick ? 100 : 1000),

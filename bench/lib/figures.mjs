@@ -176,6 +176,28 @@ export function buildRows(r) {
       'ms',
       m(app, (x) => x.startupLongTaskMs),
     );
+    const held = r.startup.appHeld ?? [];
+    if (held.length) {
+      const hold = `tap held ${config.tapHoldMs} ms`;
+      add(
+        startGroup,
+        `"Continue as Guest", ${hold} → first changed frame`,
+        'ms',
+        m(held, (x) => x.clickToChangedMs),
+      );
+      add(
+        startGroup,
+        `"Continue as Guest", ${hold} → main screen painted`,
+        'ms',
+        m(held, (x) => x.clickToMainShownMs),
+      );
+      add(
+        startGroup,
+        `"Continue as Guest", ${hold} → main screen interactive`,
+        'ms',
+        m(held, (x) => x.clickToInteractiveMs),
+      );
+    }
   }
 
   // Idle frames.

@@ -45,11 +45,16 @@ function quietAfter(from, longtasks) {
   return t;
 }
 
-/** One cold start of the app; `firstText` is what the first screen shows. */
+/**
+ * One cold start of the app; `firstText` is what the first screen shows. The tap on "Continue as
+ * Guest" is Playwright's click (move, press and release sent at once, so the page handles all of
+ * them in one task before the release can be answered) or, with `holdMs`, a press held that long
+ * before the release, as a finger's tap is.
+ */
 export async function startApp(
   browser,
   url,
-  { firstText = SUBTITLE, toMain = true, profileWith = null } = {},
+  { firstText = SUBTITLE, toMain = true, profileWith = null, holdMs = 0 } = {},
 ) {
   const { page, cdp, close } = await openPage(browser);
   try {
@@ -105,7 +110,15 @@ export async function startApp(
     result.preparedBeforeTap = await page.evaluate(() =>
       document.body.textContent.includes('SEAL'),
     );
-    await guest.click();
+    if (holdMs > 0) {
+      const box = await guest.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(holdMs);
+      await page.mouse.up();
+    } else {
+      await guest.click();
+    }
     const changed = await page.evaluate(waitForMark, 'changed');
     const shown = await page.evaluate(waitForMark, 'main');
     const gone = await page.evaluate(waitForMark, 'loginGone');
