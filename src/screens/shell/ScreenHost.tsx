@@ -3,19 +3,19 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FadingLayer, fadeLayers, layerOpacity, type LayerOpacity } from './layerFade';
 
 type Layer = {
   key: number;
   element: ReactElement;
-  opacity: Animated.Value;
+  opacity: LayerOpacity;
   /** The opacity it starts at. */
   from: number;
   /** Set for a screen rendered ahead of time that is not shown yet. */
@@ -42,7 +42,7 @@ const NavigatorContext = createContext<Navigator | null>(null);
 export function ScreenHost({ initial }: { initial: ReactElement }) {
   const nextKey = useRef(1);
   const [layers, setLayers] = useState<Layer[]>(() => [
-    { key: 0, element: initial, opacity: new Animated.Value(1), from: 1 },
+    { key: 0, element: initial, opacity: layerOpacity(1), from: 1 },
   ]);
   // The layers as last set, so that `replace` can find a prepared one without waiting for a render.
   const current = useRef(layers);
@@ -60,7 +60,7 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
       const layer: Layer = {
         key: nextKey.current++,
         element,
-        opacity: new Animated.Value(0),
+        opacity: layerOpacity(0),
         from: 0,
         preparedAs: id,
       };
@@ -76,27 +76,20 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
       if (id !== undefined) usedIds.current.add(id);
       const layer: Layer = prepared
         ? { ...prepared, preparedAs: undefined }
-        : { key: nextKey.current++, element, opacity: new Animated.Value(0), from: 0 };
-      const fade = (value: Animated.Value, toValue: number) =>
-        Animated.timing(value, {
-          toValue,
-          duration: fadeMs,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
-        });
+        : { key: nextKey.current++, element, opacity: layerOpacity(0), from: 0 };
       // A shown layer goes in front of every other, prepared ones included.
       const show = () => update((list) => [...list.filter((l) => l.key !== layer.key), layer]);
-      let fades = fade(layer.opacity, 1);
+      const fades: [LayerOpacity, number][] = [[layer.opacity, 1]];
       if (prepared) {
         // The screen in front starts fading out in the next frame; showing the prepared one runs
         // its effects, which wait until that frame is drawn rather than holding it up.
         const leaving = current.current.filter((l) => l.preparedAs === undefined).at(-1);
-        if (leaving) fades = Animated.parallel([fades, fade(leaving.opacity, 0)]);
+        if (leaving) fades.push([leaving.opacity, 0]);
         requestAnimationFrame(() => setTimeout(show, 0));
       } else {
         show();
       }
-      fades.start(() => {
+      fadeLayers(fades, fadeMs, () => {
         // The screens under the new one are removed once it is fully shown.
         update((list) => {
           const at = list.findIndex((l) => l.key === layer.key);
@@ -131,42 +124,6 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
         })}
       </View>
     </NavigatorContext.Provider>
-  );
-}
-
-type FadingLayerProps = ViewProps & { opacity: Animated.Value; from: number; children: ReactNode };
-
-/** A screen's layer, drawn at the animated opacity. */
-function FadingLayer(props: FadingLayerProps) {
-  return Platform.OS === 'web' ? <WebFadingLayer {...props} /> : <NativeFadingLayer {...props} />;
-}
-
-function NativeFadingLayer({ opacity, from: _from, children, ...rest }: FadingLayerProps) {
-  return (
-    <Animated.View {...rest} style={[StyleSheet.absoluteFill, { opacity }]}>
-      {children}
-    </Animated.View>
-  );
-}
-
-/**
- * The web's Animated has no native driver: each frame of a fade would be a render of the layer,
- * waiting behind whatever React is doing. The frames set the element's opacity instead, so a fade
- * shows from its first frame even while the screen it reveals is being shown.
- */
-function WebFadingLayer({ opacity, from, children, ...rest }: FadingLayerProps) {
-  const ref = useRef<View>(null);
-  useEffect(() => {
-    const id = opacity.addListener(({ value }) => {
-      const element = ref.current as unknown as HTMLElement | null;
-      if (element?.style) element.style.opacity = String(value);
-    });
-    return () => opacity.removeListener(id);
-  }, [opacity]);
-  return (
-    <View {...rest} ref={ref} style={[StyleSheet.absoluteFill, { opacity: from }]}>
-      {children}
-    </View>
   );
 }
 
