@@ -98,8 +98,8 @@ export function OverlayProvider({
       {children}
       {entry ? (
         <OverlayBackContext.Provider key={entry.id} value={entry.back}>
-          {/* Over the whole screen, like the modal layer the overlay brings, whatever its frame. */}
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {/* The overlay brings its own modal layer: its frame takes no room and no tap. */}
+          <View style={styles.frame} pointerEvents="box-none">
             <Frame>{entry.render(entry.close)}</Frame>
           </View>
         </OverlayBackContext.Provider>
@@ -124,3 +124,7 @@ export function useOverlay(): Overlay {
   if (!overlay) throw new Error('useOverlay must be used inside <OverlayProvider>');
   return overlay;
 }
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+});
