@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { act, render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 
 import { AppProviders } from './AppProviders';
+import { PaperScope } from './presentation/PaperScope';
 import { prefersReducedMotion } from './platform/reducedMotion';
 import { AppStrings } from './utils/AppStrings';
 import { AppStringsProvider } from './utils/AppStringsProvider';
@@ -12,7 +13,10 @@ const safeAreaMetrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Renders `ui` inside every provider the app has; `strings` lets a test hold the catalogue. */
+/**
+ * Renders `ui` inside every provider the app has, Paper's scope included (the main screen's parts
+ * are drawn in it); `strings` lets a test hold the catalogue.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   { strings = new AppStrings(), ...options }: { strings?: AppStrings } & RenderOptions = {},
@@ -20,7 +24,9 @@ export function renderWithProviders(
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const result = render(
     <AppStringsProvider create={() => strings}>
-      <AppProviders safeAreaMetrics={safeAreaMetrics}>{ui}</AppProviders>
+      <AppProviders safeAreaMetrics={safeAreaMetrics}>
+        <PaperScope>{ui}</PaperScope>
+      </AppProviders>
     </AppStringsProvider>,
     options,
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from './paperCore';
+
+import { PlainText } from './PlainText';
 
 const logoSource = require('../../assets/header_logo.png');
 
@@ -23,7 +24,7 @@ export function Logo({
   onSettled?: () => void;
 }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <Text style={fallbackStyle}>{fallbackText}</Text>;
+  if (failed) return <PlainText style={fallbackStyle}>{fallbackText}</PlainText>;
   return (
     <Image
       source={logoSource}

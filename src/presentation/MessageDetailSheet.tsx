@@ -30,9 +30,11 @@ import { _formatTimestamp } from '../services/formatTimestamp';
 import { recordColor, type MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { useIsMounted } from '../utils/useIsMounted';
+import { bundledModule } from '../utils/lateModule';
 import { questionLine } from './GlassMessageCard';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
+import { NoticeBar } from './NoticeBar';
 import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
 import { useOverlayBack } from './OverlayProvider';
 import { appBlurTarget } from './appBlurTarget';
@@ -92,12 +94,15 @@ export function MessageDetailSheet(props: Props) {
       onRequestClose={dismiss}
       aria-label={props.message.text}
     >
-      <NoticeProvider>
+      <NoticeProvider bar={sheetNoticeBar}>
         <SheetFrame {...props} motion={motion} closing={closing} />
       </NoticeProvider>
     </Modal>
   );
 }
+
+// The sheet comes with the main screen, so its bar's code is here already.
+const sheetNoticeBar = bundledModule(NoticeBar);
 
 function SheetFrame({
   message,

@@ -2,7 +2,9 @@ import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { act, renderWithProviders, screen, setSystemReduceMotion } from '../test-utils';
-import { useNotices } from './NoticeProvider';
+import { lateModule, type LateModule } from '../utils/lateModule';
+import { NoticeBar } from './NoticeBar';
+import { NoticeProvider, useNotices } from './NoticeProvider';
 
 function Asker({ text }: { text: string }) {
   const notices = useNotices();
@@ -63,5 +65,74 @@ describe('"reduce motion"', () => {
       jest.advanceTimersByTime(500);
     });
     expect(screen.queryByText('Sealed')).toBeNull();
+  });
+});
+
+describe('a bar whose code comes late', () => {
+  /** A late bar whose fetches the test settles: each `load` is one pending fetch. */
+  function lateBar() {
+    const fetches: { resolve: () => void; reject: () => void }[] = [];
+    const bar = lateModule(
+      () =>
+        new Promise<typeof NoticeBar>((resolve, reject) => {
+          fetches.push({
+            resolve: () => resolve(NoticeBar),
+            reject: () => reject(new Error('offline')),
+          });
+        }),
+    );
+    return { bar, fetches };
+  }
+
+  function renderWith(bar: LateModule<typeof NoticeBar>) {
+    const { user } = renderWithProviders(
+      <NoticeProvider bar={bar}>
+        <Asker text="Google Sign In coming soon..." />
+      </NoticeProvider>,
+    );
+    return () => user.press(screen.getByRole('button', { name: 'ask' }));
+  }
+
+  test('a notice asked for before the code is here shows once it arrives, for its whole time', async () => {
+    const { bar, fetches } = lateBar();
+    const ask = renderWith(bar);
+    await ask();
+    expect(screen.queryByText('Google Sign In coming soon...')).toBeNull();
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].resolve());
+    expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1900);
+    });
+    expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
+  });
+
+  test('code fetched by another part after the first render draws the next notice at once', async () => {
+    const { bar, fetches } = lateBar();
+    const ask = renderWith(bar);
+    const loaded = bar.load();
+    await act(async () => {
+      fetches[0].resolve();
+      await loaded;
+    });
+    await ask();
+    expect(fetches).toHaveLength(1);
+    expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
+  });
+
+  test('after a failed fetch the next notice asks again, and both show in turn', async () => {
+    const { bar, fetches } = lateBar();
+    const ask = renderWith(bar);
+    await ask();
+    await act(async () => fetches[0].reject());
+    expect(screen.queryByText('Google Sign In coming soon...')).toBeNull();
+    await ask();
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve());
+    expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
   });
 });

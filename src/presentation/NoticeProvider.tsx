@@ -6,15 +6,15 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { Snackbar, Text } from './paperCore';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { announce } from '../platform/announce';
-import { useReducedMotion } from '../utils/useReducedMotion';
-import { palette } from './theme';
+import { useIsMounted } from '../utils/useIsMounted';
+import type { LateModule } from '../utils/lateModule';
+import type { NoticeBarProps } from './NoticeBar';
 
 export type Notice = {
   text: string;
@@ -37,15 +37,26 @@ const liveRegion: ViewProps =
   Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : {};
 const NoticeInsetContext = createContext<((inset: number) => void) | null>(null);
 
-type Shown = Notice & { id: number };
+export type Shown = Notice & { id: number };
 
 /** Shows notices one at a time, in the order they were asked for. */
-export function NoticeProvider({ children }: { children: ReactNode }) {
+export function NoticeProvider({
+  bar,
+  children,
+}: {
+  /** The bar's code, which may come late (on the web with the main screen's chunk). */
+  bar: LateModule<ComponentType<NoticeBarProps>>;
+  children: ReactNode;
+}) {
   const queue = useRef<Shown[]>([]);
   const nextId = useRef(1);
   const [current, setCurrent] = useState<Shown | null>(null);
   const currentRef = useRef<Shown | null>(null);
   const [bottomInset, setBottomInset] = useState(0);
+  // The bar's code comes late on the web; a notice asked for before it is here waits for it.
+  const [, setBarArrived] = useState(false);
+  const NoticeBar = bar.current;
+  const isMounted = useIsMounted();
 
   const advance = useCallback(() => {
     const next = queue.current.shift() ?? null;
@@ -57,8 +68,17 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
     (notice: Notice) => {
       queue.current.push({ ...notice, id: nextId.current++ });
       if (!currentRef.current) advance();
+      if (!bar.current) {
+        // A failed fetch is tried again with the next notice.
+        bar.load().then(
+          () => {
+            if (isMounted()) setBarArrived(true);
+          },
+          () => {},
+        );
+      }
     },
-    [advance],
+    [advance, bar, isMounted],
   );
 
   const service = useMemo(() => ({ show }), [show]);
@@ -67,52 +87,11 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
     <NoticeContext.Provider value={service}>
       <NoticeInsetContext.Provider value={setBottomInset}>{children}</NoticeInsetContext.Provider>
       <View style={styles.region} pointerEvents="box-none" {...liveRegion}>
-        <NoticeBar notice={current} onDone={advance} bottomInset={bottomInset} />
+        {NoticeBar ? (
+          <NoticeBar notice={current} onDone={advance} bottomInset={bottomInset} />
+        ) : null}
       </View>
     </NoticeContext.Provider>
-  );
-}
-
-function NoticeBar({
-  notice,
-  onDone,
-  bottomInset,
-}: {
-  notice: Shown | null;
-  onDone: () => void;
-  bottomInset: number;
-}) {
-  const id = notice?.id;
-  const text = notice?.text;
-  const still = useReducedMotion();
-  useEffect(() => {
-    if (id !== undefined && text !== undefined) announce(text);
-  }, [id, text]);
-  if (!notice) return null;
-  const color = notice.color ?? palette.heading;
-  return (
-    <Snackbar
-      key={notice.id}
-      visible
-      onDismiss={onDone}
-      duration={notice.durationMs}
-      // Read out by the region around it (web) or by `announce` (phones), once.
-      accessibilityLiveRegion="none"
-      wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
-      style={[
-        notice.floating ? styles.floating : styles.edge,
-        notice.backgroundColor ? { backgroundColor: notice.backgroundColor } : styles.defaultBg,
-        // The bar grows into place as it fades in; under reduced motion it only fades.
-        still && styles.unscaled,
-      ]}
-    >
-      <View style={styles.row}>
-        {notice.icon ? (
-          <MaterialIcons name={notice.icon} size={16} color={color} style={styles.icon} />
-        ) : null}
-        <Text style={[styles.text, { color }]}>{notice.text}</Text>
-      </View>
-    </Snackbar>
   );
 }
 
@@ -135,12 +114,4 @@ export function useNotices(): NoticeService {
 const styles = StyleSheet.create({
   // At the bottom edge and empty but for the absolute bar, so it covers nothing of the screen.
   region: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  wrapper: { zIndex: 1000 },
-  floating: { borderRadius: 10, marginHorizontal: 12, marginBottom: 12 },
-  edge: { borderRadius: 0, margin: 0 },
-  unscaled: { transform: [{ scale: 1 }] },
-  defaultBg: { backgroundColor: palette.noticeDefault },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
-  text: { fontSize: 14, flexShrink: 1 },
 });

@@ -7,11 +7,18 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
 import { pushBackEntry } from '../platform/backStack';
+
+function Unframed({ children }: { children: ReactNode }) {
+  return children;
+}
 
 /** Builds the overlay's view; `close` removes it again. */
 export type OverlayRender = (close: () => void) => ReactElement;
@@ -46,7 +53,14 @@ const OverlayBackContext = createContext<Entry['back'] | null>(null);
  * that a new one never stacks on an old one, and hands it the system's back action (the browser's
  * Back, Android's back button) while it is open.
  */
-export function OverlayProvider({ children }: { children: ReactNode }) {
+export function OverlayProvider({
+  children,
+  frame: Frame = Unframed,
+}: {
+  children: ReactNode;
+  /** What each overlay is drawn inside (the theme of its components). */
+  frame?: ComponentType<{ children: ReactNode }>;
+}) {
   const [entry, setEntry] = useState<Entry | null>(null);
   const current = useRef<Entry | null>(null);
   const nextId = useRef(1);
@@ -84,7 +98,10 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
       {children}
       {entry ? (
         <OverlayBackContext.Provider key={entry.id} value={entry.back}>
-          {entry.render(entry.close)}
+          {/* The overlay brings its own modal layer: its frame takes no room and no tap. */}
+          <View style={styles.frame} pointerEvents="box-none">
+            <Frame>{entry.render(entry.close)}</Frame>
+          </View>
         </OverlayBackContext.Provider>
       ) : null}
     </OverlayContext.Provider>
@@ -107,3 +124,7 @@ export function useOverlay(): Overlay {
   if (!overlay) throw new Error('useOverlay must be used inside <OverlayProvider>');
   return overlay;
 }
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+});

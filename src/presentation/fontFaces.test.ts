@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { buildTheme, fontFaces, fontFamilies } from './theme';
+import { buildTheme } from './paperTheme';
+import { fontFaces, fontFamilies } from './theme';
 
 const root = join(__dirname, '..');
 const weights: Record<string, number> = { normal: 400, bold: 700 };

@@ -1,7 +1,4 @@
 import { PixelRatio } from 'react-native';
-import { MD3DarkTheme, configureFonts, type MD3Theme } from './paperCore';
-
-import { palette } from './colors';
 
 export { argbAtOpacity, argbToColor, palette, rawColors, withOpacity } from './colors';
 
@@ -49,20 +46,4 @@ export const fontFaces: Record<(typeof fontFamilies)[keyof typeof fontFamilies],
 
 export function fontFamilyFor(locale: string): string {
   return locale === 'ja' ? fontFamilies.ja : fontFamilies.other;
-}
-
-export function buildTheme(fontFamily: string): MD3Theme {
-  return {
-    ...MD3DarkTheme,
-    dark: true,
-    colors: {
-      ...MD3DarkTheme.colors,
-      primary: palette.primary,
-      onPrimary: palette.black,
-      background: palette.background,
-      surface: palette.dialog,
-      elevation: { ...MD3DarkTheme.colors.elevation, level3: palette.dialog },
-    },
-    fonts: configureFonts({ config: { fontFamily } }),
-  };
 }

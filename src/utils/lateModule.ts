@@ -29,6 +29,20 @@ export function lateModule<T>(fetch: () => Promise<T>): LateModule<T> {
   return module;
 }
 
+/**
+ * One export of a late module, arriving with it: several parts can share one chunk (and one fetch)
+ * this way. `pick` must give the same value each time.
+ */
+export function lateExport<T, U>(module: LateModule<T>, pick: (value: T) => U): LateModule<U> {
+  return {
+    get current() {
+      const value = module.current;
+      return value === null ? null : pick(value);
+    },
+    load: () => module.load().then(pick),
+  };
+}
+
 /** A module that is bundled already. */
 export function bundledModule<T>(value: T): LateModule<T> {
   return { current: value, load: () => Promise.resolve(value) };

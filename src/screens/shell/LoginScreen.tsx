@@ -1,17 +1,17 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../../presentation/paperCore';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { requestMotionPermission } from '../../platform/gyroscope';
 import { Logo } from '../../presentation/Logo';
+import { PlainText } from '../../presentation/PlainText';
 import { useNotices } from '../../presentation/NoticeProvider';
 import { palette, withOpacity } from '../../presentation/theme';
 import { lateComponent, preloadWhenIdle } from '../../utils/lateModule';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { LoginIcon } from './LoginIcon';
 import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
 
@@ -75,7 +75,7 @@ export function LoginScreen() {
         >
           <Logo height={60} fallbackText="Quovy" fallbackStyle={styles.fallback} />
           <View style={{ height: 12 }} />
-          <Text style={styles.subtitle}>The Archive of the Unsent</Text>
+          <PlainText style={styles.subtitle}>The Archive of the Unsent</PlainText>
           <View style={{ height: 80 }} />
           <SignInButton
             label="Continue with Google"
@@ -88,10 +88,10 @@ export function LoginScreen() {
               end={{ x: 1, y: 0 }}
               style={styles.buttonFace}
             >
-              <MaterialIcons name="g-mobiledata" size={28} color={palette.white} />
-              <Text style={[styles.buttonLabel, { color: palette.white }]}>
+              <LoginIcon name="g-mobiledata" size={28} color={palette.white} />
+              <PlainText style={[styles.buttonLabel, { color: palette.white }]}>
                 Continue with Google
-              </Text>
+              </PlainText>
             </LinearGradient>
           </SignInButton>
           <View style={{ height: 16 }} />
@@ -101,16 +101,16 @@ export function LoginScreen() {
             style={styles.appleButton}
           >
             <View style={styles.buttonFace}>
-              <MaterialIcons name="apple" size={24} color={palette.black} />
-              <Text style={[styles.buttonLabel, { color: palette.black }]}>
+              <LoginIcon name="apple" size={24} color={palette.black} />
+              <PlainText style={[styles.buttonLabel, { color: palette.black }]}>
                 Continue with Apple
-              </Text>
+              </PlainText>
             </View>
           </SignInButton>
           <View style={{ height: 32 }} />
           <View style={styles.dividerRow}>
             <View style={styles.dividerLine} />
-            <Text style={styles.dividerText}>or</Text>
+            <PlainText style={styles.dividerText}>or</PlainText>
             <View style={styles.dividerLine} />
           </View>
           <View style={{ height: 32 }} />
@@ -119,7 +119,9 @@ export function LoginScreen() {
             onPress={continueAsGuest}
             style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
           >
-            <Text style={[styles.buttonLabel, { color: palette.primary }]}>Continue as Guest</Text>
+            <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
+              Continue as Guest
+            </PlainText>
           </Pressable>
         </ScrollView>
       </SafeAreaView>

@@ -20,6 +20,21 @@ import { TAB_BAR_HEIGHT, TabBar, type TabItem } from './TabBar';
 import { TabVisibleContext } from '../../utils/tabVisibility';
 import { VaultTab } from '../vault/VaultTab';
 
+import { PaperScope } from '../../presentation/PaperScope';
+
+// The web fetches the notice bar and Paper's scope with this screen's chunk (mainScreenModule.web.ts).
+export { NoticeBar } from '../../presentation/NoticeBar';
+export { PaperScope };
+
+/** The main screen in Paper's theme, which the screens before it go without. */
+export function ThemedMainScreen() {
+  return (
+    <PaperScope>
+      <MainScreen />
+    </PaperScope>
+  );
+}
+
 /** The tabs in bar order; the screen opens on the seal tab. */
 const mainTabs = [
   { key: 'stream', icon: 'public' },

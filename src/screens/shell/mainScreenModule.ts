@@ -1,5 +1,9 @@
+import { NoticeBar } from '../../presentation/NoticeBar';
+import { PaperScope } from '../../presentation/PaperScope';
 import { bundledModule } from '../../utils/lateModule';
-import { MainScreen } from './MainScreen';
+import { ThemedMainScreen } from './MainScreen';
 
-/** Phones ship the main screen in the app bundle. */
-export const mainScreenModule = bundledModule(MainScreen);
+// Phones ship the main screen, the notice bar and Paper's scope in the app bundle.
+export const mainScreenModule = bundledModule(ThemedMainScreen);
+export const noticeBarModule = bundledModule(NoticeBar);
+export const paperScopeModule = bundledModule(PaperScope);
