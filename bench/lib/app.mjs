@@ -27,11 +27,11 @@ export async function openTab(page, name) {
 }
 
 /**
- * Opens the app at `url` on a paused clock, enters as a guest and seals `count` messages named
- * `prefix` and a number through the seal tab, then lets the clock run again.
+ * Opens the app at `url` with the page probe (`probe` its options) on a paused clock, passes the
+ * splash, enters as a guest and installs the driver once the seal tab is there.
  */
-export async function openWithSeals(page, url, { prefix, count }) {
-  await page.addInitScript(probeInit, {});
+export async function enterOnPausedClock(page, url, probe) {
+  await page.addInitScript(probeInit, probe);
   await page.clock.install();
   await page.goto(url);
   await page.clock.runFor(4500);
@@ -39,6 +39,14 @@ export async function openWithSeals(page, url, { prefix, count }) {
   await page.clock.runFor(1000);
   await sealButton(page).waitFor();
   await page.evaluate(installDriver);
+}
+
+/**
+ * Opens the app at `url` on a paused clock, enters as a guest and seals `count` messages named
+ * `prefix` and a number through the seal tab, then lets the clock run again.
+ */
+export async function openWithSeals(page, url, { prefix, count }) {
+  await enterOnPausedClock(page, url, {});
   await page.evaluate(() => window.__drive.runFor(2000));
   await page.evaluate((a) => window.__drive.seal(a), { prefix, from: 0, to: count, budgetMs: 1e9 });
   await page.evaluate(() => window.__drive.runFor(3000));

@@ -1,17 +1,11 @@
 // Memory and scale, driven through the screens with the page clock: 1,000 seals, 1,000
 // resonates and 100 language switches with heap readings between them, then the stream grown
 // towards 10,000 messages, its first render timed and its list scrolled to the end at 4x CPU.
-import { guestButton, openTab, sealButton } from '../lib/app.mjs';
+import { enterOnPausedClock, openTab } from '../lib/app.mjs';
 import { heapUsed, openPage, throttle, watchResources } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
-import {
-  dropRecords,
-  installDriver,
-  makeRecords,
-  scrollList,
-  timeFirstCard,
-} from '../lib/drive.mjs';
-import { probeInit, startRenderCount, stopRenderCount } from '../lib/inpage.mjs';
+import { dropRecords, makeRecords, scrollList, timeFirstCard } from '../lib/drive.mjs';
+import { startRenderCount, stopRenderCount } from '../lib/inpage.mjs';
 import { describeRenders } from '../lib/components.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { frameStats } from '../lib/stats.mjs';
@@ -76,14 +70,7 @@ export async function storeScenario(browser, url, { log, maps, lookup }) {
   const heap = {};
   const result = { heap, counts: {} };
   try {
-    await page.addInitScript(probeInit, { renders: true });
-    await page.clock.install();
-    await page.goto(url);
-    await page.clock.runFor(4500);
-    await guestButton(page).click();
-    await page.clock.runFor(1000);
-    await sealButton(page).waitFor();
-    await page.evaluate(installDriver);
+    await enterOnPausedClock(page, url, { renders: true });
     // The main screen's chunk arrives in real time; its fade and the stream's load run on the clock.
     for (let i = 0; i < 50 && (await cardCount(page)) === 0; i++) {
       await page.evaluate(() => window.__drive.runFor(200));

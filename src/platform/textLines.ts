@@ -4,13 +4,9 @@
  * the estimated lines, so its height is always the one computed; a line more or less than the
  * phone would wrap shows as an earlier ellipsis or a shorter last line.
  */
-export type TextBox = {
-  fontFamily: string;
-  fontSize: number;
-  lineHeight: number;
-  width: number;
-  maxLines: number;
-};
+import type { TextBox } from './textBox';
+
+export type { TextBox };
 
 export const linesAreExact = false;
 

@@ -5,13 +5,9 @@
  * them. The rest are laid out once in an off-screen box styled as the card's text, many per
  * layout pass; nothing on screen is ever read.
  */
-export type TextBox = {
-  fontFamily: string;
-  fontSize: number;
-  lineHeight: number;
-  width: number;
-  maxLines: number;
-};
+import type { TextBox } from './textBox';
+
+export type { TextBox };
 
 /** The web measures what it lays out, so a card can let its text wrap freely. */
 export const linesAreExact = true;
