@@ -53,6 +53,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Expo Go's font loader is required only in a development bundle.
+    files: ['src/platform/fonts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['/expoGoFonts$'] }] },
+  },
+  {
     // woff2 faces are assets too (metro.config.js adds the extension).
     files: ['src/platform/fonts.web.ts'],
     rules: {

@@ -11,6 +11,7 @@ import {
   rmSync,
   symlinkSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,10 @@ const background = splash.backgroundColor.toLowerCase();
 const sdkMajor = JSON.parse(
   readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'),
 ).version.split('.')[0];
+
+const { HANDLED: configChanges } = createRequire(import.meta.url)(
+  '../plugins/withConfigChanges.js',
+);
 
 const work = mkdtempSync(join(tmpdir(), 'quovy-prebuild-'));
 const failures = [];
@@ -90,6 +95,16 @@ try {
       'android:theme="@style/Theme.App.SplashScreen"',
     ),
     'Android main activity starts in the splash theme',
+  );
+  const activity =
+    read('android/app/src/main/AndroidManifest.xml').match(
+      /<activity[^>]*android:name="\.MainActivity"[^>]*>/,
+    )?.[0] ?? '';
+  const declared = (activity.match(/android:configChanges="([^"]*)"/)?.[1] ?? '').split('|');
+  const missing = configChanges.filter((change) => !declared.includes(change));
+  check(
+    missing.length === 0,
+    `Android main activity handles ${configChanges.join(', ')} itself${missing.length ? ` (missing: ${missing.join(', ')})` : ''}`,
   );
   check(
     read(`${res}/values/strings.xml`).includes(

@@ -29,7 +29,18 @@ export function buildRows(r) {
     ['ios', 'iOS'],
   ]) {
     const phone = r.bundle.phones?.[platform];
-    if (phone) add('bundle', `${name} Hermes bytecode`, 'KB', phone.bytes / KB);
+    if (!phone) continue;
+    add('bundle', `${name} Hermes bytecode`, 'KB', phone.bytes / KB);
+    if (has(phone.assetBytes)) {
+      add('bundle', `${name} bundle assets (images, icon font)`, 'KB', phone.assetBytes / KB);
+      add('bundle', `${name} embedded fonts`, 'KB', phone.embeddedFontBytes / KB);
+      add(
+        'bundle',
+        `${name} download (bytecode, assets, embedded fonts)`,
+        'KB',
+        (phone.bytes + phone.assetBytes + phone.embeddedFontBytes) / KB,
+      );
+    }
   }
   if (r.startup) {
     const first = median(r.startup.app.map((x) => gzipOf(x.beforeFirst.scripts ?? [])));
