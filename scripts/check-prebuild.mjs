@@ -2,19 +2,12 @@
 // and checks what a native build shows at launch: the app's splash logo on the app's background,
 // the dark style and root background, and the font families.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { makeTempDir } from './tempDir.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
@@ -29,7 +22,7 @@ const { HANDLED: configChanges } = createRequire(import.meta.url)(
   '../plugins/withConfigChanges.js',
 );
 
-const work = mkdtempSync(join(tmpdir(), 'quovy-prebuild-'));
+const { dir: work, remove } = makeTempDir('quovy-prebuild-');
 const failures = [];
 const check = (ok, what) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
@@ -182,7 +175,7 @@ try {
     'iOS links the seven font files',
   );
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  remove();
 }
 
 if (failures.length > 0) {

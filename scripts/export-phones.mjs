@@ -4,10 +4,11 @@
 // and prints what a phone downloads; the bench imports `exportPhones` for its table.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { makeTempDir } from './tempDir.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const PHONE_PLATFORMS = ['android', 'ios'];
@@ -97,7 +98,7 @@ export async function exportPhones(dir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = mkdtempSync(join(tmpdir(), 'quovy-phones-'));
+  const { dir, remove } = makeTempDir('quovy-phones-');
   try {
     const sizes = await exportPhones(dir);
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
@@ -111,6 +112,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(error.message);
     process.exitCode = 1;
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    remove();
   }
 }
