@@ -1,0 +1,150 @@
+import { Pressable, ScrollView, Text } from 'react-native';
+
+import { useDetailSheet } from '../presentation/useDetailSheet';
+import type { MessageRecord } from '../services/messageRecord';
+import { QuovyService } from '../services/QuovyService';
+import { setFontScale, rowHeightFaults, textRoomFaults } from '../test-fontScale';
+import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { moodColors } from '../utils/moods';
+import { CosmosTab } from './cosmos/CosmosTab';
+import { SealTab } from './seal/SealTab';
+import { StreamTab } from './stream/StreamTab';
+import { VaultTab } from './vault/VaultTab';
+
+beforeEach(() => {
+  QuovyService._resetForTests();
+});
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
+  });
+
+const long =
+  'I kept every letter you wrote and never answered one of them, because answering would ' +
+  'have meant admitting that you were gone for good and that I had let you go.';
+
+const records: MessageRecord[] = [
+  { text: long, color: moodColors.regret, time: '2026-12-19T18:00:00.000' },
+  {
+    text: 'Two lines\nof text',
+    color: moodColors.longing,
+    oracleContext: 'What would you say to your younger self?',
+    isTimeCapsule: true,
+    unlockDate: '2030-01-01T00:00:00.000',
+    time: '2026-12-19T18:01:00.000',
+  },
+  { text: 'short', color: moodColors.melancholy, time: '2026-12-19T18:02:00.000' },
+];
+
+/** Lays the lists out as on a phone 390 wide. */
+function layOut() {
+  for (const list of screen.UNSAFE_getAllByType(ScrollView)) {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  }
+}
+
+async function sealRecords() {
+  for (const record of records) void QuovyService._instance.sealMessage(record, 'en');
+  await advance(800);
+}
+
+function SheetOpener() {
+  const { _showDetailSheet } = useDetailSheet();
+  return (
+    <Pressable onPress={() => _showDetailSheet(records[1], async () => {})}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
+type ScreenCase = { name: string; show: () => Promise<void>; lists?: boolean };
+
+const screens: ScreenCase[] = [
+  {
+    name: 'stream',
+    lists: true,
+    show: async () => {
+      await sealRecords();
+      renderWithProviders(<StreamTab onResonate={async () => {}} />);
+      await advance(500);
+      layOut();
+      expect(screen.getByText('Sponsored', { exact: false })).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'vault',
+    lists: true,
+    show: async () => {
+      await sealRecords();
+      renderWithProviders(<VaultTab />);
+      await advance(0);
+      layOut();
+      expect(screen.getAllByText('short').length).toBeGreaterThan(0);
+    },
+  },
+  {
+    name: 'detail sheet',
+    show: async () => {
+      renderWithProviders(<SheetOpener />);
+      fireEvent.press(screen.getByText('Open'));
+      await advance(400);
+      expect(screen.getByRole('button', { name: 'Resonate' })).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'seal tab',
+    show: async () => {
+      renderWithProviders(<SealTab onMessageSealed={() => {}} />);
+      // The field grows to four lines.
+      fireEvent.changeText(screen.getByLabelText('Seal your secret here...'), 'a\nb\nc\nd');
+      await advance(0);
+    },
+  },
+  {
+    name: 'settings dialog',
+    show: async () => {
+      const { user } = renderWithProviders(<VaultTab />);
+      await advance(0);
+      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      expect(screen.getByText('English')).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'cosmos tab',
+    show: async () => {
+      renderWithProviders(<CosmosTab />);
+      await advance(20_000);
+      expect(screen.getAllByText(/s ago$/).length).toBeGreaterThan(0);
+    },
+  },
+];
+
+const scales = [1, 1.3, 2];
+const table = screens.flatMap((s) => scales.map((scale) => ({ ...s, scale })));
+
+describe.each(table)('the $name at a font scale of $scale', ({ show, lists, scale }) => {
+  test('every box holds the lines of its texts, and list rows are as tall as what they draw', async () => {
+    setFontScale(scale);
+    await show();
+    expect(textRoomFaults(screen.toJSON())).toEqual([]);
+    if (lists) {
+      const { rows, faults } = rowHeightFaults(screen.toJSON());
+      expect(rows).toBeGreaterThan(2);
+      expect(faults).toEqual([]);
+    }
+  });
+});
+
+test.each(screens)(
+  'the $name follows a change of the font scale while shown',
+  async ({ show, lists }) => {
+    setFontScale(1);
+    await show();
+    setFontScale(2);
+    await advance(0);
+    expect(textRoomFaults(screen.toJSON())).toEqual([]);
+    if (lists) expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
+  },
+);
