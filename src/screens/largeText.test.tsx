@@ -7,6 +7,8 @@ import { setFontScale, rowHeightFaults, textRoomFaults } from '../test-fontScale
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { moodColors } from '../utils/moods';
 import { CosmosTab } from './cosmos/CosmosTab';
+import { LoginScreen } from './shell/LoginScreen';
+import { ScreenHost } from './shell/ScreenHost';
 import { SealTab } from './seal/SealTab';
 import { StreamTab } from './stream/StreamTab';
 import { VaultTab } from './vault/VaultTab';
@@ -62,6 +64,14 @@ function SheetOpener() {
 type ScreenCase = { name: string; show: () => Promise<void>; lists?: boolean };
 
 const screens: ScreenCase[] = [
+  {
+    name: 'login screen',
+    show: async () => {
+      renderWithProviders(<ScreenHost initial={<LoginScreen />} />);
+      await advance(0);
+      expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
+    },
+  },
   {
     name: 'stream',
     lists: true,
@@ -148,3 +158,28 @@ test.each(screens)(
     if (lists) expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
   },
 );
+
+/** The lines each card's body is held to, by its text. */
+const bodyLines = () =>
+  Object.fromEntries(
+    screen
+      .UNSAFE_getAllByType(Text)
+      .filter(
+        (node) =>
+          typeof node.props.children === 'string' && typeof node.props.numberOfLines === 'number',
+      )
+      .map((node) => [node.props.children as string, node.props.numberOfLines as number]),
+  );
+
+test('phones count the body lines at the scaled size: bigger glyphs wrap sooner', async () => {
+  setFontScale(1);
+  await screens.find((s) => s.name === 'stream')!.show();
+  const text = 'I still check your profile every day.';
+  expect(bodyLines()[text]).toBe(1);
+  expect(bodyLines()[long]).toBe(3);
+  setFontScale(2);
+  await advance(0);
+  expect(bodyLines()[text]).toBe(2);
+  expect(bodyLines()[long]).toBe(3);
+  expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
+});
