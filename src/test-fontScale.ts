@@ -20,8 +20,7 @@
  * `useWindowDimensions().fontScale` re-renders and `PixelRatio.getFontScale()` answers the new one.
  * `textRoomFaults` and `rowHeightFaults` check a rendered tree against that rule.
  */
-import { Dimensions, StyleSheet } from 'react-native';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 import { act } from '@testing-library/react-native';
 
@@ -31,12 +30,12 @@ const initial = { window: Dimensions.get('window'), screen: Dimensions.get('scre
 export function setFontScale(fontScale: number): void {
   const window = { ...Dimensions.get('window'), fontScale };
   const screen = { ...Dimensions.get('screen'), fontScale };
-  act(() => RCTDeviceEventEmitter.emit('didUpdateDimensions', { window, screen }));
+  act(() => DeviceEventEmitter.emit('didUpdateDimensions', { window, screen }));
 }
 
 afterEach(() => {
   if (Dimensions.get('window').fontScale !== initial.window.fontScale) {
-    act(() => RCTDeviceEventEmitter.emit('didUpdateDimensions', initial));
+    act(() => DeviceEventEmitter.emit('didUpdateDimensions', initial));
   }
 });
 
