@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { useDetailSheet } from '../presentation/useDetailSheet';
+import { useReportDialog } from '../presentation/useReportDialog';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { setFontScale, rowHeightFaults, textRoomFaults } from '../test-fontScale';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { act, fireEvent, getSwitch, renderWithProviders, screen } from '../test-utils';
 import { moodColors } from '../utils/moods';
 import { CosmosTab } from './cosmos/CosmosTab';
 import { LoginScreen } from './shell/LoginScreen';
@@ -61,6 +62,15 @@ function SheetOpener() {
   );
 }
 
+function ReportOpener() {
+  const { _showReportDialog } = useReportDialog();
+  return (
+    <Pressable onPress={_showReportDialog}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+}
+
 type ScreenCase = { name: string; show: () => Promise<void>; lists?: boolean };
 
 const screens: ScreenCase[] = [
@@ -110,6 +120,37 @@ const screens: ScreenCase[] = [
       // The field grows to four lines.
       fireEvent.changeText(screen.getByLabelText('Seal your secret here...'), 'a\nb\nc\nd');
       await advance(0);
+    },
+  },
+  {
+    name: 'unlock date picker',
+    show: async () => {
+      const { user } = renderWithProviders(<SealTab onMessageSealed={() => {}} />);
+      fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
+      await advance(0);
+      await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
+      await advance(500);
+      expect(screen.getByText('Save')).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'report dialog',
+    show: async () => {
+      renderWithProviders(<ReportOpener />);
+      fireEvent.press(screen.getByText('Open'));
+      await advance(500);
+      expect(screen.getByRole('radio', { name: 'Spam' })).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'about dialog',
+    show: async () => {
+      const { user } = renderWithProviders(<VaultTab />);
+      await advance(0);
+      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await user.press(screen.getByRole('button', { name: 'About Us' }));
+      await advance(1000);
+      expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     },
   },
   {
