@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { PixelRatio, Pressable, ScrollView, Text } from 'react-native';
 
 import { useDetailSheet } from '../presentation/useDetailSheet';
 import { useReportDialog } from '../presentation/useReportDialog';
@@ -178,6 +178,7 @@ const table = screens.flatMap((s) => scales.map((scale) => ({ ...s, scale })));
 describe.each(table)('the $name at a font scale of $scale', ({ show, lists, scale }) => {
   test('every box holds the lines of its texts, and list rows are as tall as what they draw', async () => {
     setFontScale(scale);
+    expect(PixelRatio.getFontScale()).toBe(scale);
     await show();
     expect(textRoomFaults(screen.toJSON())).toEqual([]);
     if (lists) {
