@@ -140,6 +140,14 @@ function outerHeight(node: ReactTestRendererJSON, fontScale: number, faults: Tex
   );
 }
 
+/** The height a rendered node takes at `fontScale` by the rule above, its margins included. */
+export function neededHeight(
+  node: ReactTestRendererJSON,
+  fontScale = Dimensions.get('window').fontScale,
+): number {
+  return outerHeight(node, fontScale, []);
+}
+
 function asList(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null) {
   return tree === null ? [] : Array.isArray(tree) ? tree : [tree];
 }

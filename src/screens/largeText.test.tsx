@@ -1,10 +1,12 @@
-import { PixelRatio, Pressable, ScrollView, Text } from 'react-native';
+import { Dimensions, PixelRatio, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
 
+import { shareText } from '../platform/share';
 import { useDetailSheet } from '../presentation/useDetailSheet';
 import { useReportDialog } from '../presentation/useReportDialog';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { setFontScale, rowHeightFaults, textRoomFaults } from '../test-fontScale';
+import { neededHeight, rowHeightFaults, setFontScale, textRoomFaults } from '../test-fontScale';
 import { act, fireEvent, getSwitch, renderWithProviders, screen } from '../test-utils';
 import { moodColors } from '../utils/moods';
 import { CosmosTab } from './cosmos/CosmosTab';
@@ -13,6 +15,8 @@ import { ScreenHost } from './shell/ScreenHost';
 import { SealTab } from './seal/SealTab';
 import { StreamTab } from './stream/StreamTab';
 import { VaultTab } from './vault/VaultTab';
+
+jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
 beforeEach(() => {
   QuovyService._resetForTests();
@@ -225,3 +229,40 @@ test('phones count the body lines at the scaled size: bigger glyphs wrap sooner'
   expect(bodyLines()[long]).toBe(3);
   expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
 });
+
+test.each(scales)(
+  'a detail sheet as tall as the screen keeps a notice clear of its handle at a font scale of %p',
+  async (scale) => {
+    setFontScale(scale);
+    jest.mocked(shareText).mockResolvedValue('copied');
+    await screens.find((s) => s.name === 'detail sheet')!.show();
+    const { height } = Dimensions.get('window');
+    const top = 47;
+    fireEvent(screen.getByTestId('detail-sheet-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: top, width: 390, height: height - top } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Share Image' }));
+    await advance(0);
+    const notice = screen.getByText('Copied to clipboard');
+    // The bar's wrapper: the box placed at its bottom inset.
+    let wrapper = notice.parent;
+    while (wrapper && StyleSheet.flatten(wrapper.props.style)?.bottom === undefined)
+      wrapper = wrapper.parent;
+    const bottom = StyleSheet.flatten(wrapper!.props.style).bottom as number;
+    const json = screen.toJSON();
+    const find = (node: ReactTestRendererNode | null): ReactTestRendererJSON | null => {
+      if (node === null || typeof node === 'string') return null;
+      if (node.props.style && StyleSheet.flatten(node.props.style)?.bottom === bottom) return node;
+      for (const child of node.children ?? []) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return null;
+    };
+    const bar = [json].flat().map(find).find(Boolean)!;
+    // Under the handle's room at the top of the panel; the wrapper's own padding (Paper keeps
+    // the bar clear of the home indicator) is left out.
+    const padding = (StyleSheet.flatten(bar.props.style).paddingBottom as number | undefined) ?? 0;
+    expect(bottom + neededHeight(bar) - padding).toBeLessThanOrEqual(height - top - 54);
+  },
+);
