@@ -17,7 +17,9 @@
  *   sends `didUpdateDimensions` when it changes while the app runs.
  *
  * `setFontScale` changes the scale as the system does, through `didUpdateDimensions`, so that
- * `useWindowDimensions().fontScale` re-renders and `PixelRatio.getFontScale()` answers the new one.
+ * `useWindowDimensions().fontScale` re-renders and `PixelRatio.getFontScale()` answers the new one;
+ * after each test the preset's own window comes back (its mock reports a font scale of 2:
+ * @react-native/jest-preset/jest/mocks/NativeModules.js).
  * `textRoomFaults` and `rowHeightFaults` check a rendered tree against that rule.
  */
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
