@@ -64,8 +64,9 @@ const RESONATE_COLOR = argbToColor(moodColors.regret);
 const COPIED_NOTICE_MS = 2000;
 // Wide enough for either action's label at the normal text size.
 const ACTION_BASIS = 120;
-// A one-line notice's height, and the panel's top that holds its handle and nothing else.
-const NOTICE_ROOM = 48;
+// A one-line notice's height (its 20-high line grows with the font scale), and the panel's top
+// that holds its handle and nothing else.
+const noticeRoom = (fontScale: number) => 28 + 20 * fontScale;
 const HANDLE_ROOM = 54;
 
 /**
@@ -112,7 +113,7 @@ function SheetFrame({
   motion,
   closing,
 }: Props & { motion: SheetMotion; closing: boolean }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const notices = useNotices();
   const isMounted = useIsMounted();
@@ -121,7 +122,7 @@ function SheetFrame({
   // Notices stand on the dimmed screen just above the panel, so they hide none of its buttons;
   // a panel too tall for that has them over its text, under the handle.
   useNoticeBottomInset(
-    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - NOTICE_ROOM),
+    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - noticeRoom(fontScale)),
   );
   useEffect(() => motion.open(), [motion]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);

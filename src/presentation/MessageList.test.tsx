@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import type { MessageRecord } from '../services/messageRecord';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
@@ -48,7 +48,13 @@ function renderList(list: readonly (MessageRow | Gap)[] = rows) {
 }
 
 describe('MessageList', () => {
-  const rowHeight = cardRowHeight({ bodyLines: 1, answered: false, pixelRatio: 1 });
+  // The preset's window reports a font scale of 2, which the rows follow.
+  const rowHeight = cardRowHeight({
+    bodyLines: 1,
+    answered: false,
+    pixelRatio: 1,
+    fontScale: PixelRatio.getFontScale(),
+  });
 
   test('draws the rows in reach, in order, and moves its window with the scroll', () => {
     renderList();

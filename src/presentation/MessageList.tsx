@@ -32,7 +32,7 @@ export type MessageRow = { kind: 'message'; message: MessageRecord };
 
 /** A row of another kind than a message, all of one known height. */
 export type ExtraRows<Extra> = {
-  height: (pixelRatio: number) => number;
+  height: (pixelRatio: number, fontScale: number) => number;
   keyOf: (row: Extra) => string;
   render: (row: Extra) => ReactElement;
 };
@@ -108,6 +108,8 @@ export function MessageList<Extra = never>({
   const fontFamily = fontFamilyFor(strings.currentLocale);
   const windowSize = useWindowDimensions();
   const pixelRatio = PixelRatio.get();
+  // The system's font scale (always 1 on the web, where the browser zooms the whole page).
+  const { fontScale } = windowSize;
   const [width, setWidth] = useState<number | null>(null);
   // Half a window until laid out: a hidden tab never lays out, and draws only a few cards.
   const [view, setView] = useState<Reach>({
@@ -127,13 +129,13 @@ export function MessageList<Extra = never>({
   const layout = useMemo(() => {
     const box = {
       fontFamily,
-      fontSize: cardMetrics.bodyFontSize,
-      lineHeight: cardMetrics.bodyLineHeight,
+      fontSize: cardMetrics.bodyFontSize * fontScale,
+      lineHeight: cardMetrics.bodyLineHeight * fontScale,
       width: cardTextWidth(cardWidth, pixelRatio),
       maxLines: cardMetrics.maxBodyLines,
     };
     const lines = new Uint8Array(rows.length);
-    const extraHeight = extraRows?.height(pixelRatio) ?? 0;
+    const extraHeight = extraRows?.height(pixelRatio, fontScale) ?? 0;
     // Texts are measured in batches: the off-screen layout then runs once per batch.
     const measureFrom = (start: number) => {
       const end = Math.min(rows.length, start + 64);
@@ -157,13 +159,14 @@ export function MessageList<Extra = never>({
         bodyLines: lines[index],
         answered: question !== undefined && question !== null,
         pixelRatio,
+        fontScale,
       });
     };
-    const estimate = cardRowHeight({ bodyLines: 2, answered: false, pixelRatio });
+    const estimate = cardRowHeight({ bodyLines: 2, answered: false, pixelRatio, fontScale });
     return { offsets: new RowOffsets(rows.length, heightOf, estimate), lines };
     // `version` and `textEpoch` say when the same rows need measuring again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, extraRows]);
+  }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, fontScale, extraRows]);
 
   const { offsets } = layout;
   const windowFor = useCallback(

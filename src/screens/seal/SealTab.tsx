@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  useWindowDimensions,
   type TextStyle,
 } from 'react-native';
 import { ActivityIndicator, Switch, Text, useTheme } from 'react-native-paper';
@@ -60,6 +61,7 @@ export function SealTab({
   const { top } = useSafeAreaInsets();
   const barInset = useTabBarInset();
   const { fonts } = useTheme();
+  const { fontScale } = useWindowDimensions();
   const { pickDay, picker } = useUnlockDatePicker();
 
   const [text, setText, textRef] = useStateWithRef('');
@@ -143,7 +145,8 @@ export function SealTab({
     fontFamily: fonts.bodyLarge.fontFamily,
     ...(Platform.OS === 'web'
       ? { height: fieldHeight, caretColor: moodColor, ...webNoOutline }
-      : { maxHeight: MAX_LINES * LINE_HEIGHT }),
+      : // The phone scales the field's lines by its font scale; four of them still fit.
+        { maxHeight: MAX_LINES * LINE_HEIGHT * fontScale }),
   };
 
   return (
@@ -370,13 +373,22 @@ const styles = StyleSheet.create({
   capsuleText: { marginLeft: 8, color: palette.grey, fontSize: 12 },
   dateControl: { marginLeft: 16 },
   dateText: { color: palette.primary, fontSize: 12, textDecorationLine: 'underline' },
+  // At least 54 high; large text makes the button as tall as its label needs.
   sealPlate: {
     marginTop: 16,
-    height: 54,
+    minHeight: 54,
     borderRadius: 12,
     boxShadow: `0px 4px 20px ${withOpacity(palette.white, 0.25)}`,
   },
-  sealButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  sealButton: {
+    flexGrow: 1,
+    minHeight: 54,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+  },
   sealPressed: { backgroundColor: withOpacity(palette.black, 0.08) },
   sealLabel: { color: palette.black, fontSize: 14, fontWeight: '600', letterSpacing: 1 },
   credit: {
