@@ -20,14 +20,12 @@
 import {
   createElement,
   useLayoutEffect,
-  useReducer,
   useRef,
+  useState,
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import type { Modal as NativeModal } from 'react-native';
-// The module itself: `react-native`'s index would load this mock again.
-import Platform from 'react-native/Libraries/Utilities/Platform';
+import { Platform, type Modal as NativeModal } from 'react-native';
 
 type ModalProps = ComponentProps<typeof NativeModal> & { children?: ReactNode };
 
@@ -35,14 +33,17 @@ type ModalProps = ComponentProps<typeof NativeModal> & { children?: ReactNode };
 const FRAME_MS = 16;
 const TRANSITION_MS = 300;
 
+type Phase = 'away' | 'presented' | 'dismissing' | 'refused';
+
 type Host = {
   /** 'refused': its present was refused; it stays away until hidden and shown again. */
-  phase: 'away' | 'presented' | 'dismissing' | 'refused';
+  phase: Phase;
   timer: ReturnType<typeof setTimeout> | null;
   /** Set when the host goes from the tree, so that StrictMode's second mount can take it back. */
   unmounting: boolean;
-  render: () => void;
   props: ModalProps;
+  /** Hands `phase` to the component's render. */
+  sync: () => void;
 };
 
 type RootController = {
@@ -98,6 +99,7 @@ function present(host: Host): void {
 /** Starts the dismissal; `report` says whether a mounted Modal is there to hear `onDismiss`. */
 function dismiss(host: Host, report: boolean): void {
   const controller = root();
+  if (host.phase === 'dismissing') return;
   if (host.phase !== 'presented') {
     host.phase = 'away';
     return;
@@ -108,55 +110,65 @@ function dismiss(host: Host, report: boolean): void {
     host.phase = 'away';
     if (controller.busy === host) controller.busy = null;
     if (!report || controller.dropDismissEvents || host.unmounting) return;
-    host.render();
+    host.sync();
     host.props.onDismiss?.();
   }, durationOf(host.props));
 }
 
 function IosModal(props: ModalProps) {
-  const [, render] = useReducer((n: number) => n + 1, 0);
-  const host = useRef<Host | null>(null);
-  host.current ??= { phase: 'away', timer: null, unmounting: false, render, props };
-  const self = host.current;
-  self.props = props;
-  self.render = render;
+  const [phase, setPhase] = useState<Phase>('away');
+  const hostRef = useRef<Host | null>(null);
   const visible = props.visible !== false;
 
   useLayoutEffect(() => {
-    if (self.unmounting) {
+    const host = (hostRef.current ??= {
+      phase: 'away',
+      timer: null,
+      unmounting: false,
+      props,
+      sync: () => {},
+    });
+    host.props = props;
+    host.sync = () => setPhase(host.phase);
+  });
+
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    if (host.unmounting) {
       // StrictMode's second mount of the same host, before its dismissal took effect.
-      self.unmounting = false;
-      if (self.phase === 'dismissing' && self.timer !== null) {
-        clearTimeout(self.timer);
-        self.timer = null;
-        self.phase = 'presented';
-        return undefined;
+      host.unmounting = false;
+      if (host.phase === 'dismissing' && host.timer !== null) {
+        clearTimeout(host.timer);
+        host.timer = null;
+        host.phase = 'presented';
+        return;
       }
     }
-    if (visible && self.phase === 'away') present(self);
-    else if (!visible && self.phase !== 'away' && self.phase !== 'dismissing') dismiss(self, true);
-    render();
-    return undefined;
-  }, [visible, self]);
+    if (visible && host.phase === 'away') present(host);
+    else if (!visible && (host.phase === 'presented' || host.phase === 'refused')) {
+      dismiss(host, true);
+    }
+    host.sync();
+  }, [visible]);
 
-  useLayoutEffect(
-    () => () => {
-      self.unmounting = true;
-      dismiss(self, false);
-    },
-    [self],
-  );
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    return () => {
+      if (!host) return;
+      host.unmounting = true;
+      dismiss(host, false);
+    };
+  }, []);
 
   // Modal.js renders the host until the dismissal has been reported.
-  if (!visible && self.phase === 'away') return null;
+  if (!visible && phase === 'away') return null;
   // Without animation the content goes with the dismissal's first frame; with one it slides out,
   // taking no touches meanwhile. A refused modal shows nothing, ever.
-  const shown =
-    self.phase === 'presented' ||
-    (self.phase === 'dismissing' && durationOf(props) > FRAME_MS && !self.unmounting);
+  const shown = phase === 'presented' || (phase === 'dismissing' && durationOf(props) > FRAME_MS);
   return createElement(
     'Modal',
-    { ...props, visible, pointerEvents: self.phase === 'presented' ? 'auto' : 'none' },
+    { ...props, visible, pointerEvents: phase === 'presented' ? 'auto' : 'none' },
     shown ? props.children : null,
   );
 }

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackHandler, DeviceEventEmitter, Modal, Pressable, Text } from 'react-native';
 
-import { QuovyService } from '../services/QuovyService';
-import { dropModalDismissEvents, refusedModalPresents } from '../test-modals';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
-import { VaultTab } from '../screens/vault/VaultTab';
-import { HAND_OVER_FALLBACK_MS } from './OverlayProvider';
-import { useDetailSheet } from './useDetailSheet';
+import { QuovyService } from '../../services/QuovyService';
+import { dropModalDismissEvents, refusedModalPresents } from '../../test-modals';
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { VaultTab } from '../vault/VaultTab';
+import { HAND_OVER_FALLBACK_MS } from '../../presentation/OverlayProvider';
+import { useDetailSheet } from '../../presentation/useDetailSheet';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
