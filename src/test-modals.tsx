@@ -14,8 +14,8 @@
  * A dismissal is done on the next frame without animation, after the slide or fade with one.
  *
  * Android (ReactAndroid/.../views/modal/ReactModalHostView.kt): each Modal is a dialog window of
- * its own, shown and dismissed at once; `onDismiss` is never sent. The web is react-native-web's
- * layer, not this mock.
+ * its own, shown and dismissed at once, and Modal.js hands `onDismiss` on only on iOS. The web is
+ * react-native-web's layer, not this mock.
  */
 import {
   createElement,

@@ -94,6 +94,11 @@ export function OverlayProvider({
   const modals = useRef(new Set<number>());
 
   const update = useCallback((next: Stage) => {
+    const previous = current.current.shown;
+    if (previous && previous !== next.shown) {
+      backs.current.delete(previous.id);
+      modals.current.delete(previous.id);
+    }
     current.current = next;
     setStage(next);
   }, []);
