@@ -36,7 +36,7 @@ import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDeta
 import { SheetMotion } from './sheetMotion';
 import { NoticeBar } from './NoticeBar';
 import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
-import { useOverlayBack } from './OverlayProvider';
+import { useOverlayBack, useOverlayModal } from './OverlayProvider';
 import { appBlurTarget } from './appBlurTarget';
 import { argbToColor, hairline, palette } from './theme';
 import { moodColors } from '../utils/moods';
@@ -84,11 +84,12 @@ export function MessageDetailSheet(props: Props) {
   }, [closing]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
   useOverlayBack(dismiss);
+  const presence = useOverlayModal();
   return (
     <Modal
+      {...presence}
       ref={layer}
       transparent
-      visible
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent

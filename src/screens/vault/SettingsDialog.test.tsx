@@ -7,6 +7,7 @@ import {
   isSwitchOn,
   renderWithProviders,
   screen,
+  waitFor,
   within,
 } from '../../test-utils';
 import { QuovyService } from '../../services/QuovyService';
@@ -111,7 +112,7 @@ test('About Us replaces the dialog with the about dialog, whose Close leaves no 
   const { user } = await openSettings();
   await user.press(screen.getByRole('button', { name: 'About Us' }));
   expect(dialogTitle('Select Language')).toBeNull();
-  expect(dialogTitle('About Quovy')).toBeOnTheScreen();
+  await waitFor(() => expect(dialogTitle('About Quovy')).toBeOnTheScreen());
   expect(
     screen.getByText(
       'Quovy is a sanctuary for the unsent\u2014the words, thoughts, and emotions that linger in the silence between us and the world.',
