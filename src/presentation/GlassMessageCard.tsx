@@ -8,9 +8,9 @@ import { palette } from './theme';
 
 export { argbWithOpacity, cardAccessibilityLabel, cardBodyText, questionLine } from './cardContent';
 
-function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
+function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
-    useCardContent(message);
+    useCardContent(message, shownTime);
   // Plain texts with the theme's face: lists mount many cards, and Paper's Text costs more.
   const font = { fontFamily };
 

@@ -85,9 +85,9 @@ const text = (style: Style, children: ReactNode, lines?: number) =>
 /** Keeps the texts apart in the button's text ("MELANCHOLY Just now"); takes no room. */
 const wordGap = () => text(styles.wordGap, ' ');
 
-function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
+function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
-    useCardContent(message);
+    useCardContent(message, shownTime);
   const font = { fontFamily };
   const hidden = { 'aria-hidden': true };
 

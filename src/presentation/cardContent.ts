@@ -45,6 +45,8 @@ export function argbWithOpacity(argb: number, opacity: number): string {
 export type CardProps = {
   message: MessageRecord;
   onTap: () => void;
+  /** The time text as of the list's drawing; the card formats it itself without one. */
+  time?: string;
   /**
    * Lines the body is held to, where a list estimated them: the body is then exactly that high.
    * Without it the body wraps freely up to three lines.
@@ -66,12 +68,12 @@ export type CardContent = {
 };
 
 /** What a message card shows, in the current language. */
-export function useCardContent(message: MessageRecord): CardContent {
+export function useCardContent(message: MessageRecord, shownTime?: string): CardContent {
   const strings = useAppStrings();
   const moodArgb = recordColor(message);
   const moodLabel = strings.getMoodLabel(moodArgb);
   const question = questionLine(message, strings.get('answered'));
-  const time = _formatTimestamp(message.time);
+  const time = shownTime ?? _formatTimestamp(message.time);
   return {
     moodArgb,
     moodColor: argbToColor(moodArgb),
