@@ -2,11 +2,17 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argbWithOpacity, cardBodyText, useCardContent, type CardProps } from './cardContent';
+import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
 import { palette } from './theme';
 
-export { argbWithOpacity, cardAccessibilityLabel, cardBodyText, questionLine } from './cardContent';
+export {
+  argbWithOpacity,
+  cardAccessibilityLabel,
+  cardBodyText,
+  cardLineText,
+  questionLine,
+} from './cardContent';
 
 function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
@@ -57,7 +63,7 @@ function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: Ca
         numberOfLines={bodyLines ?? m.maxBodyLines}
         ellipsizeMode="tail"
       >
-        {cardBodyText(message.text)}
+        {cardLineText(message.text)}
       </Text>
     </Pressable>
   );

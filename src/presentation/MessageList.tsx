@@ -25,7 +25,7 @@ import { _formatTimestamp } from '../services/formatTimestamp';
 import type { MessageRecord } from '../services/messageRecord';
 import { recordKey } from '../services/recordKey';
 import { useAppStrings } from '../utils/AppStringsProvider';
-import { cardBodyText, GlassMessageCard } from './GlassMessageCard';
+import { cardLineText, GlassMessageCard } from './GlassMessageCard';
 import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
 import { fontFamilyFor, palette } from './theme';
 
@@ -147,7 +147,7 @@ export function MessageList<Extra = never>({
         const row = rows[i];
         if (isMessage(row)) {
           at.push(i);
-          texts.push(cardBodyText(row.message.text));
+          texts.push(cardLineText(row.message.text));
         }
       }
       textLines(box, texts).forEach((n, k) => (lines[at[k]] = n));
