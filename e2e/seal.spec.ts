@@ -129,3 +129,69 @@ test('a time capsule: refused without a day, then sealed with the picked day', a
   await expect(page.getByRole('switch', { name: 'Time Capsule' })).not.toBeChecked();
   await expect(noticeText(page, SEALED)).toBeVisible({ timeout: 8000 });
 });
+
+test('the field lays each paragraph out left to right, whatever script it starts with', async ({
+  page,
+  openApp,
+}) => {
+  void openApp;
+  await enterSealTab(page);
+  await field(page).fill('مرحبا hello\nhello مرحبا');
+  // Where each word is drawn: in a left-to-right paragraph the words stand in the order typed.
+  const order = await field(page).evaluate((el: HTMLTextAreaElement) => {
+    // A copy of the field's text with the field's styles and direction, where words can be found.
+    const probe = document.createElement('div');
+    const style = getComputedStyle(el);
+    for (const name of ['font', 'direction', 'unicode-bidi', 'white-space', 'text-align'])
+      probe.style.setProperty(name, style.getPropertyValue(name));
+    probe.dir = el.dir;
+    Object.assign(probe.style, { position: 'absolute', width: `${el.clientWidth}px` });
+    probe.textContent = el.value;
+    document.body.appendChild(probe);
+    const node = probe.firstChild!;
+    const range = document.createRange();
+    let at = 0;
+    const lines = el.value.split('\n').map((line) => {
+      const words = Array.from(line.matchAll(/\S+/g), (word) => {
+        range.setStart(node, at + word.index);
+        range.setEnd(node, at + word.index + word[0].length);
+        return { word: word[0], left: range.getBoundingClientRect().left };
+      });
+      at += line.length + 1;
+      return words.sort((x, y) => x.left - y.left).map(({ word }) => word);
+    });
+    probe.remove();
+    return lines;
+  });
+  expect(order).toEqual([
+    ['مرحبا', 'hello'],
+    ['hello', 'مرحبا'],
+  ]);
+});
+
+test('a message of 1,000,000 characters types, seals, and shows in its card and sheet', async ({
+  page,
+  openApp,
+}) => {
+  test.setTimeout(120_000);
+  void openApp;
+  await enterSealTab(page);
+  const text = 'A letter that never ends. '.repeat(40_000).slice(0, 1_000_000);
+  await field(page).fill(text);
+  await field(page).press('Control+End');
+  await field(page).pressSequentially('!!');
+  const typed = await field(page).evaluate((el: HTMLTextAreaElement) => el.value);
+  expect(typed.length).toBe(1_000_002);
+  expect(typed.endsWith('!!')).toBe(true);
+  await sealButton(page).click();
+  await expect(field(page)).toHaveValue('', { timeout: 30_000 });
+  await expect(noticeText(page, SEALED)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
+  const card = page
+    .getByRole('button', { name: /^MELANCHOLY\. Just now\. A letter that never ends\./ })
+    .filter({ visible: true });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  await expect(page.getByRole('button', { name: 'Resonate' })).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('detail-sheet-panel')).toContainText('A letter that never ends.');
+});

@@ -256,3 +256,41 @@ test('the stream draws only the cards in reach, in reading order, also after sea
   expect(back.inOrder).toBe(true);
   expect(back.count).toBeLessThanOrEqual(12);
 });
+
+test('a card reads its time off the clock each time its list is drawn again', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  // The page's clock runs at its own speed from a quarter to midnight.
+  await page.clock.install({ time: new Date(2026, 11, 19, 23, 48) });
+  await enterMainScreen(page);
+  const sealText = async (text: string) => {
+    await mainTab(page, 'Seal').click();
+    await page.getByRole('textbox', { name: 'Seal your secret here...' }).fill(text);
+    await page.getByRole('button', { name: 'SEAL', exact: true }).click();
+    await expect(
+      page.getByText('Your secret has faded into the void...', { exact: true }).first(),
+    ).toBeVisible();
+  };
+  const card = (text: string) =>
+    page.getByRole('button', { name: new RegExp(`\\. ${text}$`) }).filter({ visible: true });
+
+  await sealText('Sealed before midnight');
+  await mainTab(page, 'Stream').click();
+  await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. Just now\. /);
+  await expect(card('Sealed before midnight').getByText('Just now')).toBeVisible();
+  await mainTab(page, 'Vault').click();
+  await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. Just now\. /);
+
+  await page.clock.setSystemTime(new Date(2026, 11, 20, 0, 7));
+  // A chip tap draws the stream again; a new seal draws the vault again.
+  await mainTab(page, 'Stream').click();
+  await chip(page, 'ALL').click();
+  await expect(card('Sealed before midnight').getByText('19/12/2026')).toBeVisible();
+  await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. 19\/12\/2026\. /);
+  await sealText('Sealed after midnight');
+  await mainTab(page, 'Vault').click();
+  await expect(card('Sealed before midnight').getByText('19/12/2026')).toBeVisible();
+  await expect(card('Sealed after midnight')).toHaveAccessibleName(/\. Just now\. /);
+});

@@ -1,5 +1,6 @@
 // Turns the raw results into the table's rows: medians, floors and targets.
 import { median, medianOf } from './stats.mjs';
+import { typingLengths } from '../scenarios/typing.mjs';
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -519,6 +520,23 @@ export function buildRows(r) {
       'bounded (≤ 3× before)',
       bounded,
     );
+  }
+
+  // Typing at the end of a long text, beside a bare textarea.
+  if (r.typing) {
+    for (const length of typingLengths) {
+      const app = median(r.typing.map((run) => run[`app@${length}`]));
+      const bare = median(r.typing.map((run) => run[`bare@${length}`]));
+      add(
+        `typing (${cpu}; floor: a bare textarea)`,
+        `three keys at the end of ${length.toLocaleString('en')} characters`,
+        'ms',
+        app,
+        bare,
+        '≤ 3× floor',
+        check(app, (v) => v <= 3 * bare),
+      );
+    }
   }
 
   // Lighthouse.

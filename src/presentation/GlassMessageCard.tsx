@@ -2,19 +2,29 @@ import { memo } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argbWithOpacity, cardBodyText, useCardContent, type CardProps } from './cardContent';
+import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
 import { cardHeadHeight } from './messageRowHeight';
 import { palette } from './theme';
 
-export { argbWithOpacity, cardAccessibilityLabel, cardBodyText, questionLine } from './cardContent';
+export {
+  argbWithOpacity,
+  cardAccessibilityLabel,
+  cardBodyText,
+  cardLineText,
+  questionLine,
+} from './cardContent';
 
-function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
+function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
+<<<<<<< HEAD
     useCardContent(message);
   // The system's font scale multiplies every line; the boxes that hold them follow it, so the
   // card is as tall as its list computed.
   const { fontScale } = useWindowDimensions();
+=======
+    useCardContent(message, shownTime);
+>>>>>>> listfaults
   // Plain texts with the theme's face: lists mount many cards, and Paper's Text costs more.
   const font = { fontFamily };
 
@@ -63,7 +73,7 @@ function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
         numberOfLines={bodyLines ?? m.maxBodyLines}
         ellipsizeMode="tail"
       >
-        {cardBodyText(message.text)}
+        {cardLineText(message.text)}
       </Text>
     </Pressable>
   );

@@ -3,11 +3,17 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { unstable_createElement as createElement } from 'react-native-web';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argbWithOpacity, cardBodyText, useCardContent, type CardProps } from './cardContent';
+import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
 import { palette } from './theme';
 
-export { argbWithOpacity, cardAccessibilityLabel, cardBodyText, questionLine } from './cardContent';
+export {
+  argbWithOpacity,
+  cardAccessibilityLabel,
+  cardBodyText,
+  cardLineText,
+  questionLine,
+} from './cardContent';
 
 type Style = StyleProp<ViewStyle | TextStyle>;
 
@@ -85,9 +91,9 @@ const text = (style: Style, children: ReactNode, lines?: number) =>
 /** Keeps the texts apart in the button's text ("MELANCHOLY Just now"); takes no room. */
 const wordGap = () => text(styles.wordGap, ' ');
 
-function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
+function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
-    useCardContent(message);
+    useCardContent(message, shownTime);
   const font = { fontFamily };
   const hidden = { 'aria-hidden': true };
 
@@ -115,7 +121,7 @@ function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
       {question !== null ? wordGap() : null}
       {text(
         [styles.body, font, bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight }],
-        cardBodyText(message.text),
+        cardLineText(message.text),
         bodyLines ?? m.maxBodyLines,
       )}
     </>,

@@ -21,10 +21,11 @@ import {
 import { Text } from 'react-native-paper';
 
 import { linesAreExact, subscribeTextLines, textLines } from '../platform/textLines';
+import { _formatTimestamp } from '../services/formatTimestamp';
 import type { MessageRecord } from '../services/messageRecord';
 import { recordKey } from '../services/recordKey';
 import { useAppStrings } from '../utils/AppStringsProvider';
-import { cardBodyText, GlassMessageCard } from './GlassMessageCard';
+import { cardLineText, GlassMessageCard } from './GlassMessageCard';
 import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
 import { fontFamilyFor, palette } from './theme';
 
@@ -66,10 +67,12 @@ const isMessage = (row: unknown): row is MessageRow =>
 
 const Row = memo(function Row({
   message,
+  time,
   bodyLines,
   onOpen,
 }: {
   message: MessageRecord;
+  time: string;
   bodyLines: number;
   onOpen: (message: MessageRecord) => void;
 }) {
@@ -77,6 +80,7 @@ const Row = memo(function Row({
   return (
     <GlassMessageCard
       message={message}
+      time={time}
       onTap={onTap}
       bodyLines={linesAreExact ? undefined : bodyLines}
     />
@@ -145,7 +149,7 @@ export function MessageList<Extra = never>({
         const row = rows[i];
         if (isMessage(row)) {
           at.push(i);
-          texts.push(cardBodyText(row.message.text));
+          texts.push(cardLineText(row.message.text));
         }
       }
       textLines(box, texts).forEach((n, k) => (lines[at[k]] = n));
@@ -262,6 +266,10 @@ export function MessageList<Extra = never>({
     }
   }
 
+  // Every drawing of the list reads the clock again for the rows it draws (and only those): a
+  // card whose time text is unchanged is left alone.
+  const now = new Date();
+
   return (
     <ScrollView
       testID={testID}
@@ -282,6 +290,7 @@ export function MessageList<Extra = never>({
               top={offsets.offsetOf(index)}
               height={offsets.heightAt(index)}
               inset={sideInset}
+              time={isMessage(row) ? _formatTimestamp(row.message.time, now) : ''}
               bodyLines={layout.lines[index]}
               onOpen={onOpen}
               extraRows={extraRows}
@@ -301,6 +310,8 @@ type CellProps<Extra> = {
   top: number;
   height: number;
   inset: number;
+  /** The message's time text, as of this drawing. */
+  time: string;
   bodyLines: number;
   onOpen: (message: MessageRecord) => void;
   extraRows: ExtraRows<Extra> | undefined;
@@ -315,6 +326,7 @@ const Cell = memo(function Cell<Extra>({
   top,
   height,
   inset,
+  time,
   bodyLines,
   onOpen,
   extraRows,
@@ -330,7 +342,7 @@ const Cell = memo(function Cell<Extra>({
       style={[styles.row, { top, height, left: inset, right: inset }]}
     >
       {isMessage(row) ? (
-        <Row message={row.message} bodyLines={bodyLines} onOpen={onOpen} />
+        <Row message={row.message} time={time} bodyLines={bodyLines} onOpen={onOpen} />
       ) : (
         extraRows?.render(row as Extra)
       )}

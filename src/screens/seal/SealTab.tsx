@@ -214,6 +214,7 @@ export function SealTab({
               // Keeps the tap that focuses the field from reaching the tap-outside handler.
               onStartShouldSetResponder={() => true}
               style={[styles.field, fieldStyle]}
+              {...webFieldDirection}
             />
             {Platform.OS === 'web' ? (
               <FieldSizer
@@ -311,6 +312,10 @@ function FieldSizer({
 
 // The mood-coloured border shows the focus; the browser's own ring would sit on top of it.
 const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+// A left-to-right paragraph, as everywhere in the app. react-native-web's default, "auto", has
+// each paragraph find its own direction, and the browser then lays the whole text out again at
+// every keystroke: typing into a long text slows to seconds a key.
+const webFieldDirection: object = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 // react-native-web colours the thumb of a switch that is on from its own prop.
 const webSwitchColors = Platform.OS === 'web' ? { activeThumbColor: palette.primary } : {};
 
