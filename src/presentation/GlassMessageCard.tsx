@@ -17,14 +17,10 @@ export {
 
 function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
-<<<<<<< HEAD
-    useCardContent(message);
+    useCardContent(message, shownTime);
   // The system's font scale multiplies every line; the boxes that hold them follow it, so the
   // card is as tall as its list computed.
   const { fontScale } = useWindowDimensions();
-=======
-    useCardContent(message, shownTime);
->>>>>>> listfaults
   // Plain texts with the theme's face: lists mount many cards, and Paper's Text costs more.
   const font = { fontFamily };
 
