@@ -372,13 +372,28 @@ const styles = StyleSheet.create({
   dateText: { color: palette.primary, fontSize: 12, textDecorationLine: 'underline' },
   sealPlate: {
     marginTop: 16,
-    height: 54,
+    // Grows only for a label that a very narrow screen breaks into more than two lines.
+    minHeight: 54,
     borderRadius: 12,
     boxShadow: `0px 4px 20px ${withOpacity(palette.white, 0.25)}`,
   },
-  sealButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  sealButton: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
   sealPressed: { backgroundColor: withOpacity(palette.black, 0.08) },
-  sealLabel: { color: palette.black, fontSize: 14, fontWeight: '600', letterSpacing: 1 },
+  // A date label that breaks on a narrow screen stays centred, line by line.
+  sealLabel: {
+    color: palette.black,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   credit: {
     marginTop: 24,
     marginBottom: 8,
