@@ -29,8 +29,9 @@ export function SignalEntry({
   useLayoutEffect(() => {
     // A script animation on the document's clock, started before the first paint: unlike a CSS
     // animation it runs on while the tab is hidden and does not start again when it is shown.
-    const element = panel.current as unknown as HTMLElement | null;
-    element?.animate(still ? fadeIn : slideIn, {
+    // A DOM without Web Animations (a test's) shows the row at rest.
+    const element = panel.current as unknown as Partial<HTMLElement> | null;
+    element?.animate?.(still ? fadeIn : slideIn, {
       duration: ENTRY_MS,
       easing: 'linear',
       fill: 'both',
