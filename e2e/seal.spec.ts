@@ -1,6 +1,10 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 import { argbToColor } from '../src/presentation/colors';
 import { moodColors } from '../src/utils/moods';
+import { languageNames } from '../src/screens/vault/languageNames';
+import { translations } from '../src/utils/translations';
 import { enterMainScreen } from './roads';
 
 const FIELD = 'Seal your secret here...';
@@ -18,6 +22,7 @@ const noticeText = (page: Page, text: string) =>
 const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
 /** The field's frame: its border and inset around the text. */
 const fieldFrame = (page: Page) => page.getByTestId('seal-field-frame');
+const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sealButton = (page: Page) => page.getByRole('button', { name: /^SEAL/ });
 
 test('write and seal a message: busy button, cleared tab, floating notice', async ({
@@ -128,6 +133,70 @@ test('a time capsule: refused without a day, then sealed with the picked day', a
   await expect(field(page)).toHaveValue('', { timeout: 3000 });
   await expect(page.getByRole('switch', { name: 'Time Capsule' })).not.toBeChecked();
   await expect(noticeText(page, SEALED)).toBeVisible({ timeout: 8000 });
+});
+
+/** The seal button's box and the boxes of its label's lines. */
+function labelLines(button: Locator) {
+  return button.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines: { left: number; right: number; top: number; bottom: number }[] = [];
+    for (const { left, right, top, bottom, width } of Array.from(range.getClientRects())) {
+      if (width === 0) continue;
+      const line = lines.find((other) => Math.abs(other.top - top) < 2);
+      if (line) {
+        line.left = Math.min(line.left, left);
+        line.right = Math.max(line.right, right);
+      } else lines.push({ left, right, top, bottom });
+    }
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    return { box: { left, right, top, bottom }, lines };
+  });
+}
+
+test('the dated seal label stays centred inside the button in every language, at 390 and 320 px', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  // A day a week ahead with two-digit day and month: the longest label.
+  await page.clock.setFixedTime(new Date('2026-12-20T12:00:00'));
+  await enterSealTab(page);
+  await page.getByRole('switch', { name: 'Time Capsule' }).click();
+  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(sealButton(page)).toHaveText('SEAL (Unlock on: 27/12/2026)');
+
+  let current = translations.en;
+  const misplaced: string[] = [];
+  for (const { name, code } of languageNames) {
+    if (code !== 'en') {
+      await mainTab(page, current.vault).click();
+      await page.getByRole('button', { name: current.settings_title, exact: true }).click();
+      await page.getByRole('radio', { name }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      current = translations[code];
+      await mainTab(page, current.seal).click();
+    }
+    const label = `${current.btn} (${current.unlock_on} 27/12/2026)`;
+    const button = page.getByRole('button', { name: label, exact: true });
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect(button).toBeVisible();
+      const { box, lines } = await labelLines(button);
+      const middle = (box.left + box.right) / 2;
+      const wrong = lines.some(
+        (line) =>
+          line.left < box.left ||
+          line.right > box.right ||
+          line.top < box.top ||
+          line.bottom > box.bottom ||
+          Math.abs((line.left + line.right) / 2 - middle) > 1,
+      );
+      if (wrong) misplaced.push(`${code} at ${width} px`);
+    }
+  }
+  expect(misplaced).toEqual([]);
 });
 
 test('the field lays each paragraph out left to right, whatever script it starts with', async ({

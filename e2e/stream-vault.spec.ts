@@ -90,7 +90,8 @@ test('Deutsch from the vault reaches every tab; filtering and swiping work', asy
   await expect(page.getByText('No echoes yet.')).toBeVisible();
 
   // Every other tab is German too; the stream reloaded with the filter back on "all".
-  await mainTab(page, 'Stream').click();
+  await mainTab(page, 'Strom').click();
+  await expect(heading(page, 'Strom')).toBeVisible();
   await expect(chip(page, 'ALLE')).toBeChecked();
   await expect(chip(page, 'SEHNSUCHT')).toBeVisible();
   await expect(page.getByText('Sponsored')).toHaveCount(0);
@@ -256,6 +257,27 @@ test('the stream draws only the cards in reach, in reading order, also after sea
   expect(back.inOrder).toBe(true);
   expect(back.count).toBeLessThanOrEqual(12);
 });
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the vault keeps 8 px above the mood DNA bar and 20 px below it`, async ({
+    page,
+    consoleProblems,
+  }) => {
+    void consoleProblems;
+    await page.setViewportSize({ width, height: 844 });
+    await enterMainScreen(page);
+    await mainTab(page, 'Vault').click();
+    await expect(heading(page, 'Vault')).toBeVisible();
+    const label = await page.getByText('Mood DNA', { exact: true }).boundingBox();
+    const bar = await page.getByTestId('mood-dna-bar').boundingBox();
+    const pageTabs = await page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'MY SEALS' }) })
+      .boundingBox();
+    expect(bar!.y - (label!.y + label!.height)).toBeCloseTo(8, 0);
+    expect(pageTabs!.y - (bar!.y + bar!.height)).toBeCloseTo(20, 0);
+  });
+}
 
 test('a card reads its time off the clock each time its list is drawn again', async ({
   page,

@@ -20,7 +20,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import { BlurView } from 'expo-blur';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +37,7 @@ import { NoticeBar } from './NoticeBar';
 import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
 import { useOverlayBack, useOverlayModal } from './OverlayProvider';
 import { appBlurTarget } from './appBlurTarget';
+import { BackdropBlur } from './BackdropBlur';
 import { argbToColor, hairline, palette } from './theme';
 import { moodColors } from '../utils/moods';
 
@@ -209,7 +209,7 @@ function SheetFrame({
         {...motion.panHandlers}
       >
         {/* Android 12 and later blur the app behind; older ones show the tint alone. */}
-        <BlurView
+        <BackdropBlur
           intensity={100}
           tint="dark"
           blurTarget={appBlurTarget}

@@ -228,7 +228,7 @@ const es: Record<CatalogueKey, string> = {
 const de: Record<CatalogueKey, string> = {
   appName: 'Quovy',
   subtitle: 'Das Archiv des Ungesendeten',
-  stream: 'Stream',
+  stream: 'Strom',
   seal: 'Versiegeln',
   vault: 'Tresor',
   signals: 'Signale',

@@ -219,3 +219,15 @@ test('presses on the busy button, which keeps its focus, seal nothing more', asy
   expect(sealButton()).not.toBeBusy();
   expect(sealButton().props.disabled).toBeFalsy();
 });
+
+test('a text emptied during the wait seals nothing, and the button comes back', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), 'second thoughts');
+  await user.press(sealButton());
+  expect(sealButton()).toBeBusy();
+  await user.clear(field());
+  await advance(1500);
+  expect(onMessageSealed).not.toHaveBeenCalled();
+  expect(sealButton()).not.toBeBusy();
+  expect(sealButton()).toHaveTextContent('SEAL');
+});

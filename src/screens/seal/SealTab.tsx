@@ -381,6 +381,8 @@ const styles = StyleSheet.create({
   // At least 54 high; large text makes the button as tall as its label needs.
   sealPlate: {
     marginTop: 16,
+    // Grows only for a label that a very narrow screen, or large system text, breaks into more
+    // than two lines.
     minHeight: 54,
     borderRadius: 12,
     boxShadow: `0px 4px 20px ${withOpacity(palette.white, 0.25)}`,
@@ -388,14 +390,21 @@ const styles = StyleSheet.create({
   sealButton: {
     flexGrow: 1,
     minHeight: 54,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
     borderRadius: 12,
   },
   sealPressed: { backgroundColor: withOpacity(palette.black, 0.08) },
-  sealLabel: { color: palette.black, fontSize: 14, fontWeight: '600', letterSpacing: 1 },
+  // A date label that breaks on a narrow screen stays centred, line by line.
+  sealLabel: {
+    color: palette.black,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   credit: {
     marginTop: 24,
     marginBottom: 8,

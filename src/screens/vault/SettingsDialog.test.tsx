@@ -1,4 +1,5 @@
 import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   act,
@@ -67,6 +68,24 @@ test('lists the twelve languages in their own names, the current one checked', a
   ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
+});
+
+test('the language rows form one radio group, "Language"', async () => {
+  await openSettings();
+  // A group is no accessibility element of its own (it would hide its rows on iOS), so it is
+  // found from the rows.
+  const groupOf = (row: ReactTestInstance) => {
+    let node: ReactTestInstance | null = row.parent;
+    while (node && (node.props.role ?? node.props.accessibilityRole) !== 'radiogroup') {
+      node = node.parent;
+    }
+    return node;
+  };
+  const groups = new Set(screen.getAllByRole('radio').map(groupOf));
+  expect(groups.size).toBe(1);
+  const [group] = [...groups];
+  expect(group?.props['aria-label']).toBe('Language');
+  expect(within(group!).getAllByRole('radio')).toHaveLength(12);
 });
 
 test('choosing Deutsch closes it and switches the language; the next opening is German', async () => {
