@@ -72,18 +72,18 @@ test.each([
 
 test.each(['load', 'error'] as const)(
   'the launch screen is lifted in the frame after the logo is drawn (image %s), not before',
-  (outcome) => {
+  async (outcome) => {
     jest.mocked(hideNativeSplash).mockClear();
     renderSplash();
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(hideNativeSplash).not.toHaveBeenCalled();
     const logo = screen.getByRole('image', { name: 'Quovy' });
     if (outcome === 'load') loadImage(logo);
     else fireEvent(logo, 'error');
     expect(hideNativeSplash).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(50));
+    await act(async () => jest.advanceTimersByTime(50));
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
   },
 );
