@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { haptics } from '../../platform/haptics';
@@ -228,6 +228,18 @@ describe('tabs kept while hidden', () => {
     expect(isHiddenFromAccessibility(field)).toBe(true);
     await user.type(field, 'not here');
     expect(field).toHaveDisplayValue('');
+  });
+
+  test('leaving a tab puts its keyboard down; a tap on the tab in front does not', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { user } = renderWithProviders(<MainScreen />);
+    // The vault's pager puts the keyboard down as it mounts.
+    dismiss.mockClear();
+    await user.press(tab('Seal'));
+    expect(dismiss).not.toHaveBeenCalled();
+    await user.press(tab('Vault'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   test('a press on a hidden tab reaches nothing there', async () => {
