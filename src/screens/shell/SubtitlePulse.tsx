@@ -23,13 +23,29 @@ function runTo1(controller: Animated.Value, from: number) {
 /**
  * The pulse from `phase` (0 to 1) of its period: one timing over whole periods, looped by the
  * native driver itself, so that JavaScript never restarts it; a phase other than 0 first runs out
- * the period it is in.
+ * the period it is in. A native loop starts each round where the value stood at its start.
  */
 function pulseFrom(controller: Animated.Value, phase: number) {
   const loop = Animated.loop(runTo1(controller, 0));
-  if (phase === 0) return loop;
+  const startLoop = () => {
+    controller.setValue(0);
+    loop.start();
+  };
+  if (phase === 0) return { start: startLoop, stop: () => loop.stop() };
   controller.setValue(phase);
-  return Animated.sequence([runTo1(controller, phase), loop]);
+  const rest = runTo1(controller, phase);
+  let stopped = false;
+  return {
+    start: () =>
+      rest.start(({ finished }) => {
+        if (finished && !stopped) startLoop();
+      }),
+    stop: () => {
+      stopped = true;
+      rest.stop();
+      loop.stop();
+    },
+  };
 }
 
 /** Where in its period, from 0 to 1, a pulse that began at `startedAt` stands now. */
