@@ -14,6 +14,7 @@ import { pulseOpacity, SplashScreen } from './SplashScreen';
 import { staticSplash } from '../../platform/staticSplash';
 import {
   frameInWindow,
+  launchScreenBackground,
   launchScreenImage,
   loadImage,
   nativeAnimationStarts,
@@ -65,9 +66,14 @@ test.each([
   for (const key of ['x', 'y', 'width', 'height'] as const) {
     expect(drawn[key]).toBeCloseTo(launch[key], 0);
   }
-  // The subtitle hangs 10 px below it.
+  // The subtitle hangs 10 px below it, on the launch screen's background.
   const subtitle = frameInWindow(screen.getByText(SUBTITLE), { width, height });
   expect(subtitle.y).toBeCloseTo(launch.y + launch.height + 10, 0);
+  let node = logo.parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+  expect(String(StyleSheet.flatten(node?.props.style)?.backgroundColor).toLowerCase()).toBe(
+    launchScreenBackground().toLowerCase(),
+  );
 });
 
 test.each(['load', 'error'] as const)(
