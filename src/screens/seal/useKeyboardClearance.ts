@@ -31,6 +31,8 @@ export function useKeyboardClearance({
 }) {
   const scrollRef = useRef<ScrollView>(null);
   const [bottomInset, setBottomInset] = useState(0);
+  // The room below as last committed.
+  const applied = useRef(0);
   const state = useRef({
     focused: false,
     topInset: 0,
@@ -65,8 +67,9 @@ export function useKeyboardClearance({
       const s = state.current;
       s.keyboardTop = event.endCoordinates.screenY;
       const covered = s.view ? Math.max(0, s.view.y + s.view.height - s.keyboardTop) : 0;
-      setBottomInset(covered);
-      clear();
+      // Scrolled once the room below is there (the effect below), or at once if it already is.
+      if (covered === applied.current) clear();
+      else setBottomInset(covered);
     });
     const hidden = Keyboard.addListener('keyboardWillHide', () => {
       const s = state.current;
@@ -81,6 +84,11 @@ export function useKeyboardClearance({
       hidden.remove();
     };
   }, [clear, scrollTo]);
+
+  useEffect(() => {
+    applied.current = bottomInset;
+    if (bottomInset > 0) clear();
+  }, [bottomInset, clear]);
 
   // The focus arrives after the keyboard's event when the keyboard was already up.
   useLayoutEffect(() => {
