@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import { act, isHiddenFromAccessibility, renderWithProviders, screen } from '../../test-utils';
 import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
@@ -128,4 +128,14 @@ test('the main screen got ready behind the login screen is built, out of reach, 
   views.look();
   expect(views.rebuilt()).toBe(0);
   expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+});
+
+test("the login screen's notices keep to the bottom edge while the main screen waits behind", async () => {
+  const { user } = await renderLogin();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByLabelText('Seal', { includeHiddenElements: true })).toBeTruthy();
+  await user.press(screen.getByRole('button', { name: GOOGLE }));
+  let node = screen.getByText(GOOGLE_NOTICE).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
+  expect(StyleSheet.flatten(node?.props.style)?.bottom).toBe(0);
 });
