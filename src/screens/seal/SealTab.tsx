@@ -37,6 +37,7 @@ import {
 } from './sealRecord';
 import { useTabBarInset } from '../shell/TabBar';
 import { useUnlockDatePicker } from './UnlockDatePicker';
+import { useKeyboardClearance } from './useKeyboardClearance';
 import { useStateWithRef } from '../../utils/useStateWithRef';
 
 const SEAL_WAIT_MS = 1500;
@@ -73,6 +74,7 @@ export function SealTab({
   const [focused, setFocused] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(LINE_HEIGHT);
   const fieldRef = useRef<TextInput>(null);
+  const keyboard = useKeyboardClearance({ focused, topInset: top });
 
   // The seal hands its record to the callback of the latest build, as it reads after the wait.
   const onSealedRef = useRef(onMessageSealed);
@@ -152,11 +154,17 @@ export function SealTab({
   return (
     <View style={styles.screen}>
       <ScrollView
+        {...keyboard.scrollProps}
+        testID="seal-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: barInset }]}
       >
         {/* A tap that no control takes ends the editing. */}
-        <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+          onLayout={keyboard.onColumnLayout}
+        >
           <View style={styles.logo}>
             <Logo
               height={50}
@@ -195,6 +203,7 @@ export function SealTab({
           <View
             style={[styles.fieldFrame, frameStyle]}
             testID="seal-field-frame"
+            onLayout={keyboard.onFieldLayout}
             // A tap on the inset focuses the field, as a tap on its text does.
             onStartShouldSetResponder={() => true}
             onResponderRelease={() => fieldRef.current?.focus()}
@@ -243,7 +252,11 @@ export function SealTab({
             ) : null}
           </View>
 
-          <LinearGradient colors={[palette.white, palette.lightGrey]} style={styles.sealPlate}>
+          <LinearGradient
+            colors={[palette.white, palette.lightGrey]}
+            style={styles.sealPlate}
+            onLayout={keyboard.onSealLayout}
+          >
             <Pressable
               ref={sealButtonRef}
               role="button"

@@ -16,6 +16,7 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useScreenShown } from '../../utils/screenShown';
 import { useTabBarInset } from '../shell/TabBar';
 import { MoodDnaBar } from './MoodDnaBar';
 import { useLanguageDialog } from './useLanguageDialog';
@@ -87,9 +88,10 @@ export function VaultTab() {
   );
 
   const locale = strings.currentLocale;
+  const shown = useScreenShown();
   useEffect(() => {
-    void _loadData();
-  }, [locale, _loadData]);
+    if (shown) void _loadData();
+  }, [locale, _loadData, shown]);
 
   const openMessage = useCallback(
     (message: MessageRecord) => _showDetailSheet(message),
