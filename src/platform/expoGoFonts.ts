@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { fontFaces, fontFamilies } from '../presentation/theme';
+import { fontFaces, fontFamilies } from './fontFaces';
 
 // The files behind the theme's face names, for Expo Go, which has only its own fonts. Each is
 // loaded under its own face name: iOS then finds every face of the file's family ("Roboto",
