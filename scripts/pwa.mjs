@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { integrityOf } from './static-splash.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The one cache of files fetched on first use; the precache is Workbox's own. */
@@ -128,6 +130,18 @@ export async function makeInstallable(dir) {
     globIgnores: ['sw.js', laterScript, 'metadata.json', '**/*.map', ...later],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Each file is fetched with its integrity: an answer that is not the export's own file (the
+    // host's page under a script's name, a file cut short) fails the install, and the worker in
+    // charge stays. Workbox itself refuses every status but 200.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          integrity: integrityOf(path.join(out, decodeURIComponent(entry.url))),
+        })),
+        warnings: [],
+      }),
+    ],
     // `/` is answered by the navigation route below, not from the precache.
     directoryIndex: null,
     importScripts: [laterScript],
