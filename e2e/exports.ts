@@ -14,7 +14,8 @@ import { expectSealTabInFront, SUBTITLE, waitForLogin } from './roads';
 import { startStaticServer } from './static-server';
 
 export type Server = Awaited<ReturnType<typeof startStaticServer>>;
-export type Served = Server['requests'][number];
+/** A request the server has had: its path, whether the page or fetch() asked, and the answer. */
+export type Served = { path: string; from: 'page' | 'worker'; answer: string };
 
 export const JAPANESE_FACE = /NotoSansJP_400Regular\.[0-9a-f]{32}\.ttf$/;
 export const STARTUP_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;

@@ -13,6 +13,7 @@ import {
   precached,
   problemsOf,
   serve,
+  type Served,
   waitForWorker,
 } from './exports';
 import { expect, test, type Page } from './fixtures';
@@ -252,6 +253,41 @@ test('after a new export is served the next visit runs it, and no page mixes two
       }
       expect(thirdProblems).toEqual([]);
       await blank.close();
+    });
+  } finally {
+    fs.rmSync(next, { recursive: true, force: true });
+  }
+});
+
+test('a start through the worker, then a new export on the host: a new page shows the new export', async ({
+  page,
+  context,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  const next = nextExport();
+  try {
+    await serve(distDir, async (server) => {
+      await page.goto(server.url);
+      await waitForWorker(page);
+      // The second start comes through the worker: none of the app's code is asked of the host
+      // (its update check asks for the worker's own scripts).
+      const asked = server.requests.length;
+      await page.reload();
+      await enterMainScreen(page);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(
+        server.requests.slice(asked).filter((r: Served) => r.path.startsWith('/_expo/')),
+      ).toEqual([]);
+      expect(await exportOf(page)).toBe('first');
+
+      server.setRoot(next);
+      const fresh = await context.newPage();
+      const problems = problemsOf(fresh);
+      await fresh.goto(server.url);
+      await expect.poll(() => exportOf(fresh)).toBe('next');
+      await enterMainScreen(fresh);
+      expect(problems).toEqual([]);
     });
   } finally {
     fs.rmSync(next, { recursive: true, force: true });
