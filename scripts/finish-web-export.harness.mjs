@@ -2,6 +2,7 @@
 // plain Node process (jest loads no ES modules): node finish-web-export.harness.mjs <command> <dir>
 // finish: finishes the export in <dir>; worker <json>: installs its worker with the answers the
 // JSON names, then fetches the requests it lists through the worker; prints what came back.
+import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
