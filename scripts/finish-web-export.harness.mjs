@@ -1,7 +1,8 @@
 // Runs the finishing scripts and their service worker for scripts/finish-web-export.test.ts, in a
 // plain Node process (jest loads no ES modules): node finish-web-export.harness.mjs <command> <dir>
-// finish: finishes the export in <dir>; worker <json>: installs its worker with the answers the
-// JSON names, then fetches the requests it lists through the worker; prints what came back.
+// finish: finishes the export in <dir>; worker <json>: for each run the JSON lists, installs a
+// fresh worker with the answers it names, then fetches its requests through the worker; prints
+// what came back.
 import { Buffer } from 'node:buffer';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -67,7 +68,8 @@ const TYPES = { '.html': 'text/html', '.js': 'application/javascript', '.png': '
 
 /**
  * The host: the export's files, unknown paths answered with index.html, `answers` overriding
- * some paths ('page', 404 or 'offline'); a request's integrity is checked as a browser does.
+ * some paths ('page', 'as-page': the right bytes typed as a page, 404 or 'offline'); a request's
+ * integrity is checked as a browser does.
  */
 function host(dir, answers, log) {
   return async (input, init) => {
@@ -89,7 +91,10 @@ function host(dir, answers, log) {
         throw new TypeError(`integrity mismatch for ${pathname}`);
       }
     }
-    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const type =
+      answer === 'as-page'
+        ? 'text/html'
+        : (TYPES[path.extname(file)] ?? 'application/octet-stream');
     return new Response(body, { status: 200, headers: { 'Content-Type': type } });
   };
 }
@@ -205,8 +210,10 @@ const [command, dir, json] = process.argv.slice(2);
 if (command === 'finish') {
   await finishWebExport(dir);
 } else if (command === 'worker') {
-  process.stdout.write(JSON.stringify(await runWorker(dir, JSON.parse(json ?? '{}'))));
+  const runs = [];
+  for (const options of JSON.parse(json ?? '[{}]')) runs.push(await runWorker(dir, options));
+  process.stdout.write(JSON.stringify(runs));
 } else {
-  console.error('usage: node scripts/finish-web-export.harness.mjs finish|worker <dir> [json]');
+  console.error('usage: node scripts/finish-web-export.harness.mjs finish|worker <dir> [runs as json]');
   process.exit(2);
 }

@@ -78,13 +78,12 @@ type WorkerRun = {
   cached: Record<string, Record<string, string>>;
   fetched: Fetched[];
 };
-type Answers = Record<string, 'page' | 404 | 'offline'>;
+type Answers = Record<string, 'page' | 'as-page' | 404 | 'offline'>;
+type Run = { install?: Answers; answers?: Answers; requests?: { url: string; mode?: string }[] };
 
-function runWorker(
-  dir: string,
-  options: { install?: Answers; answers?: Answers; requests?: { url: string; mode?: string }[] },
-): WorkerRun {
-  return JSON.parse(run('worker', dir, JSON.stringify(options))) as WorkerRun;
+/** Each run with a freshly installed worker; all in one Node process. */
+function runWorkers(dir: string, runs: Run[]): WorkerRun[] {
+  return JSON.parse(run('worker', dir, JSON.stringify(runs))) as WorkerRun[];
 }
 
 let finished: string;
@@ -131,56 +130,80 @@ test('the page lists every script with its integrity', () => {
   });
 });
 
-describe("the worker's routes, once installed", () => {
-  const bundleEntry = { url: STARTUP };
-  test.each([
-    [
-      'a navigation online takes the served page',
-      { url: '/stream', mode: 'navigate' },
-      {},
-      { answered: true, network: ['/stream'] },
-    ],
-    [
-      'a navigation offline takes the kept page',
-      { url: '/stream', mode: 'navigate' },
-      { '*': 'offline' },
-      { answered: true, sha256: 'index.html', network: ['/stream'] },
-    ],
-    [
-      'a script comes from the precache',
-      bundleEntry,
-      { '*': 'offline' },
-      { answered: true, sha256: STARTUP, network: [] },
-    ],
-    ['another path is left to the network', { url: '/elsewhere.js' }, {}, { answered: false }],
-  ] as const)('%s', (_name, request, answers, expected) => {
-    const {
-      installed,
-      fetched: [got],
-    } = runWorker(finished, { answers: answers as Answers, requests: [request] });
-    expect(installed).toBe(true);
-    expect(got).toMatchObject({
-      ...expected,
-      ...('sha256' in expected ? { sha256: sha256Of(expected.sha256) } : {}),
-    });
+const ROUTES = [
+  [
+    'a navigation online takes the served page',
+    { url: '/stream', mode: 'navigate' },
+    {},
+    { answered: true, network: ['/stream'] },
+  ],
+  [
+    'a navigation offline takes the kept page',
+    { url: '/stream', mode: 'navigate' },
+    { '*': 'offline' },
+    { answered: true, sha256: 'index.html', network: ['/stream'] },
+  ],
+  [
+    'a script comes from the precache',
+    { url: STARTUP },
+    { '*': 'offline' },
+    { answered: true, sha256: STARTUP, network: [] },
+  ],
+  ['another path is left to the network', { url: '/elsewhere.js' }, {}, { answered: false }],
+] as const;
+
+const BAD_INSTALLS = [
+  ["the host's page under the chunk's name", 'page'],
+  ["the chunk's own bytes typed as a page", 'as-page'],
+  ['a 404', 404],
+  ['no network', 'offline'],
+] as const;
+
+describe('the worker', () => {
+  let routes: WorkerRun[];
+  let face: WorkerRun;
+  let badInstalls: WorkerRun[];
+  beforeAll(() => {
+    const runs = runWorkers(finished, [
+      ...ROUTES.map(([, request, answers]) => ({
+        answers: answers as Answers,
+        requests: [request],
+      })),
+      { requests: [{ url: FACE }, { url: FACE }] },
+      ...BAD_INSTALLS.map(([, answer]) => ({ install: { [CHUNK]: answer } })),
+    ]);
+    routes = runs.slice(0, ROUTES.length);
+    face = runs[ROUTES.length]!;
+    badInstalls = runs.slice(ROUTES.length + 1);
   });
 
+  test.each(ROUTES.map((route, i) => [...route, i] as const))(
+    '%s',
+    (_name, _request, _answers, expected, i) => {
+      const { installed, fetched } = routes[i]!;
+      expect(installed).toBe(true);
+      expect(fetched[0]).toMatchObject({
+        ...expected,
+        ...('sha256' in expected ? { sha256: sha256Of(expected.sha256) } : {}),
+      });
+    },
+  );
+
   test('the Japanese face is fetched on first use, then kept', () => {
-    const { cached, fetched } = runWorker(finished, { requests: [{ url: FACE }, { url: FACE }] });
+    const { cached, fetched } = face;
     expect(Object.values(cached).some((files) => FACE in files)).toBe(false);
     expect(fetched.map((f) => f.network)).toEqual([[FACE], []]);
     expect(fetched.map((f) => f.sha256)).toEqual([sha256Of(FACE), sha256Of(FACE)]);
   });
-});
 
-test.each([
-  ["the host's page under the chunk's name", 'page'],
-  ['a 404', 404],
-  ['no network', 'offline'],
-] as const)('an install that meets %s fails and keeps no wrong file', (_name, answer) => {
-  const { installed, cached } = runWorker(finished, { install: { [CHUNK]: answer } });
-  expect(installed).toBe(false);
-  for (const files of Object.values(cached)) {
-    for (const [name, digest] of Object.entries(files)) expect(digest).toBe(sha256Of(name));
-  }
+  test.each(BAD_INSTALLS.map(([name], i) => [name, i] as const))(
+    'an install that meets %s fails and keeps no wrong file',
+    (_name, i) => {
+      const { installed, cached } = badInstalls[i]!;
+      expect(installed).toBe(false);
+      for (const files of Object.values(cached)) {
+        for (const [name, digest] of Object.entries(files)) expect(digest).toBe(sha256Of(name));
+      }
+    },
+  );
 });
