@@ -172,5 +172,6 @@ export function nextExport(): string {
   return dir;
 }
 
+/** Which export the page runs; null while it navigates (it may move to another export). */
 export const exportOf = (page: Page) =>
-  page.evaluate(() => document.documentElement.dataset.export ?? 'first');
+  page.evaluate(() => document.documentElement.dataset.export ?? 'first').catch(() => null);
