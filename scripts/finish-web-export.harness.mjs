@@ -214,6 +214,8 @@ if (command === 'finish') {
   for (const options of JSON.parse(json ?? '[{}]')) runs.push(await runWorker(dir, options));
   process.stdout.write(JSON.stringify(runs));
 } else {
-  console.error('usage: node scripts/finish-web-export.harness.mjs finish|worker <dir> [runs as json]');
+  console.error(
+    'usage: node scripts/finish-web-export.harness.mjs finish|worker <dir> [runs as json]',
+  );
   process.exit(2);
 }
