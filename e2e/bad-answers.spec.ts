@@ -70,7 +70,7 @@ for (const answer of ANSWERS) {
           await expect(line).toHaveCount(0);
         } else if (!next.dir) {
           await expect(line).toHaveText(STARTUP_FAILED);
-          expect(await seenOpacity(line)).toBe(1);
+          await expect.poll(() => seenOpacity(line)).toBe(1);
           await expect(page.getByRole('button', { name: GUEST })).toHaveCount(0);
         }
         clear();
@@ -98,7 +98,7 @@ test('offline before the start-up bundle: one line says so, and the app starts o
     await page.goto(server.url);
     const line = page.locator('#static-splash-line');
     await expect(line).toHaveText(OFFLINE);
-    expect(await seenOpacity(line)).toBe(1);
+    await expect.poll(() => seenOpacity(line)).toBe(1);
     await page.unroute(STARTUP_BUNDLE);
     await context.setOffline(false);
     await expect(page.getByRole('button', { name: GUEST })).toBeVisible({ timeout: 30_000 });
@@ -135,7 +135,7 @@ for (const answer of ANSWERS) {
         await guest.click();
         const line = page.getByText(answer === 'slow' ? GUEST_LOADING : GUEST_FAILED);
         await expect(line).toBeVisible();
-        expect(await seenOpacity(line)).toBe(1);
+        await expect.poll(() => seenOpacity(line)).toBe(1);
         const asked = server.requests.length;
         clear();
         if (answer !== 'slow') await guest.click();
@@ -154,6 +154,31 @@ for (const answer of ANSWERS) {
     }
   });
 }
+
+test('offline once the start-up bundle is in: a tap says the main screen could not load; back online, the next tap enters', async ({
+  page,
+  context,
+  consoleProblems,
+}) => {
+  await serve(distDir, async (server) => {
+    await page.route(STARTUP_BUNDLE, async (route) => {
+      const response = await route.fetch();
+      await context.setOffline(true);
+      await route.fulfill({ response });
+    });
+    await page.goto(server.url);
+    await waitForLogin(page);
+    const guest = page.getByRole('button', { name: GUEST });
+    await guest.click();
+    const line = page.getByText(GUEST_FAILED);
+    await expect(line).toBeVisible();
+    await expect.poll(() => seenOpacity(line)).toBe(1);
+    await context.setOffline(false);
+    await guest.click();
+    await expectSealTabInFront(page);
+  });
+  expectOnlyRefusals(consoleProblems);
+});
 
 // The first visit's worker: an install that meets a wrong file fails and keeps nothing wrong; a
 // later visit installs. A slow file only holds the install back.
