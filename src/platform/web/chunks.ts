@@ -26,23 +26,19 @@ function integrityOf(path: string): string | undefined {
   }
 }
 
-export class ChunkLoadError extends Error {
-  override readonly name = 'ChunkLoadError';
-}
-
 /** Adds the chunk at `path` as a script; rejects when it cannot be fetched, checked or run. */
 export function loadChunk(path: string): Promise<void> {
   const url = new URL(path, location.href);
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
-    let failure: ChunkLoadError | null = null;
+    let failure: Error | null = null;
     // A script that does not parse or throws reports to the window, not to its element.
     const onWindowError = (event: ErrorEvent) => {
       if (event.filename !== url.href) return;
       event.preventDefault();
-      failure ??= new ChunkLoadError(`${url.pathname} did not run: ${event.message}`);
+      failure ??= new Error(`${url.pathname} did not run: ${event.message}`);
     };
-    const settle = (error: ChunkLoadError | null) => {
+    const settle = (error: Error | null) => {
       removeEventListener('error', onWindowError);
       script.remove();
       if (error) reject(error);
@@ -50,7 +46,7 @@ export function loadChunk(path: string): Promise<void> {
     };
     addEventListener('error', onWindowError);
     script.onload = () => settle(failure);
-    script.onerror = () => settle(new ChunkLoadError(`${url.pathname} could not be loaded`));
+    script.onerror = () => settle(new Error(`${url.pathname} could not be loaded`));
     const integrity = integrityOf(url.pathname);
     if (integrity) script.integrity = integrity;
     script.src = url.href;
