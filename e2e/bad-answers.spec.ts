@@ -95,7 +95,7 @@ test('offline before the start-up bundle: one line says so, and the app starts o
       await context.setOffline(true);
       await route.abort('internetdisconnected');
     });
-    await page.goto(server.url);
+    await page.goto(server.url, { waitUntil: 'commit' });
     const line = page.locator('#static-splash-line');
     await expect(line).toHaveText(OFFLINE);
     await expect.poll(() => seenOpacity(line)).toBe(1);

@@ -84,6 +84,7 @@ function startUp(scripts, lines) {
   const own = document.getElementById('export-files').textContent;
   const files = JSON.parse(own);
   let delay = 1000;
+  let wasOffline = false;
   function say(text) {
     let line = document.getElementById('static-splash-line');
     if (!line) {
@@ -123,7 +124,11 @@ function startUp(scripts, lines) {
       .catch(wait);
   }
   function wait() {
-    say(navigator.onLine === false ? lines.offline : lines.failed);
+    const offline = navigator.onLine === false;
+    // Back online since the last try (its 'online' may have come meanwhile): soon again.
+    if (wasOffline && !offline) delay = 1000;
+    wasOffline = offline;
+    say(offline ? lines.offline : lines.failed);
     const again = () => {
       removeEventListener('online', again);
       clearTimeout(timer);
