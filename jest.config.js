@@ -1,4 +1,5 @@
-// Every suite runs twice: as iOS and as Android resolve the app's modules.
+// Every suite runs twice, as iOS and as Android resolve the app's modules; the suites of the web
+// modules (`*.web.test.ts(x)`) run once more, and only, as the web build resolves them.
 const shared = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.console.ts'],
@@ -11,9 +12,25 @@ const shared = {
   ],
 };
 
+const webSuite = '\\.web\\.test\\.[jt]sx?$';
+
 module.exports = {
   projects: [
-    { ...shared, preset: 'jest-expo/ios' },
-    { ...shared, preset: 'jest-expo/android' },
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webSuite],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webSuite],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      setupFiles: ['./jest.setup.web.ts'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+    },
   ],
 };
