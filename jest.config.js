@@ -29,7 +29,10 @@ module.exports = {
     {
       ...shared,
       preset: 'jest-expo/web',
-      setupFiles: ['./jest.setup.web.ts'],
+      // The clock is faked after the test framework has taken its own timers: under jsdom it would
+      // otherwise take the fake ones, and a test's time-out would fire with the test's clock.
+      setupFiles: [],
+      setupFilesAfterEnv: ['./jest.setup.web.ts', ...shared.setupFilesAfterEnv],
       testMatch: ['**/*.web.test.[jt]s?(x)'],
     },
   ],

@@ -4,9 +4,8 @@ const depth = () =>
   (window.history.state as { quovyBackDepth?: number } | null)?.quovyBackDepth ?? 0;
 
 /**
- * Lets queued settles and the history traversals they start run (jsdom queues a traversal on a
- * timer, its popstate on another). Steps of the clock, not `runOnlyPendingTimers`: under jsdom that
- * would also fire the test's own time-out.
+ * Lets queued settles and the history traversals they start run: jsdom queues a traversal on a
+ * timer, and its popstate on another.
  */
 async function settle() {
   for (let i = 0; i < 4; i++) {
