@@ -145,8 +145,8 @@ afterEach(() => {
 
 /** The element whose own text is `text`. */
 export function byText(container: Element, text: string): HTMLElement {
-  const found = [...container.querySelectorAll<HTMLElement>('*')].filter((el) =>
-    [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent === text),
+  const found = Array.from(container.querySelectorAll<HTMLElement>('*')).filter((el) =>
+    Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent === text),
   );
   if (found.length !== 1) throw new Error(`${found.length} elements show "${text}"`);
   return found[0];
