@@ -55,18 +55,26 @@ const visibleCanvas = (page: Page) => page.locator('canvas').filter({ visible: t
 const drift = async (page: Page) => Number(await visibleCanvas(page).getAttribute('data-drift'));
 
 /**
- * Samples, every frame for `ms` from the moment it is first found, where the element showing
- * `text` (or text matching `pattern`, or matching `selector`) is drawn and at what opacity (its
- * own times its ancestors'). Elements there before it starts count only with `shown`. Start it before the
- * action that shows the element; it resolves when done.
+ * Samples, every frame from the moment it is first found, where the element showing `text` (or
+ * text matching `pattern`, or matching `selector`) is drawn and at what opacity (its own times its
+ * ancestors'). Elements there before it starts count only with `shown`. Start it before the action
+ * that shows the element; it resolves `ms` after the first sample, or with `until`, at the state
+ * the test needs, however late a loaded machine gets there: 'still' once it has moved or faded and
+ * then stood still for a few frames, 'gone' once it has left the page (`ms` is then only a cap).
  */
 function sampleWhileShown(
   page: Page,
-  target: { text?: string; pattern?: string; selector?: string; shown?: boolean },
+  target: {
+    text?: string;
+    pattern?: string;
+    selector?: string;
+    shown?: boolean;
+    until?: 'still' | 'gone';
+  },
   ms: number,
 ): Promise<Sample[]> {
   return page.evaluate(
-    ({ text, pattern, selector, shown, ms }) =>
+    ({ text, pattern, selector, shown, until, ms }) =>
       new Promise<Sample[]>((resolve) => {
         const samples: Sample[] = [];
         let first: number | undefined;
@@ -85,8 +93,15 @@ function sampleWhileShown(
           found = candidates().find((e) => !old.has(e) && e.getBoundingClientRect().height > 0);
           return found;
         };
+        const key = (s: Sample) => [s.top, s.left, s.width, s.height, s.opacity].join();
+        const reached = () => {
+          if (until === 'gone') return found !== undefined && !found.isConnected;
+          if (until !== 'still' || samples.length < 4) return false;
+          const last = samples.slice(-3).map(key);
+          return key(samples[0]) !== last[0] && last.every((k) => k === last[0]);
+        };
         const frame = (now: number) => {
-          const element = find();
+          const element = until === 'gone' && found && !found.isConnected ? undefined : find();
           if (element) {
             first ??= now;
             const box = element.getBoundingClientRect();
@@ -97,7 +112,7 @@ function sampleWhileShown(
             const { top, left, width, height } = box;
             samples.push({ at: now - first, top, left, width, height, opacity });
           }
-          if (first !== undefined && now - first > ms) resolve(samples);
+          if (reached() || (first !== undefined && now - first > ms)) resolve(samples);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
@@ -164,7 +179,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       const card = page.getByRole('button', { name: /^\S+\. / }).first();
       await expect(card).toBeVisible();
       const panel = { selector: '[data-testid="detail-sheet-panel"]' };
-      const opening = sampleWhileShown(page, panel, 400);
+      const opening = sampleWhileShown(page, { ...panel, until: 'still' }, 10_000);
       await card.click();
       const opened = await opening;
       if (reduced) {
@@ -175,7 +190,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       }
       expect(opened.at(-1)?.opacity).toBe(1);
 
-      const closing = sampleWhileShown(page, { ...panel, shown: true }, 400);
+      const closing = sampleWhileShown(page, { ...panel, shown: true, until: 'gone' }, 10_000);
       await page.getByRole('button', { name: 'Close' }).click();
       const closed = await closing;
       if (reduced) {
@@ -193,7 +208,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
     }) => {
       void consoleProblems;
       await enterMainScreen(page);
-      const row = sampleWhileShown(page, { pattern: ' • \\d+s ago$' }, 700);
+      const row = sampleWhileShown(page, { pattern: ' • \\d+s ago$', until: 'still' }, 10_000);
       await page.getByRole('tab', { name: en.cosmos, exact: true }).click();
       // The first signal comes within 7 s; its row fades in over 800 ms, 20 px up unless reduced.
       const appearing = await row;
@@ -211,7 +226,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       void consoleProblems;
       await enterMainScreen(page);
       await page.getByRole('textbox', { name: en.hint }).fill('Still here');
-      const notice = sampleWhileShown(page, { text: en.sealed_msg }, 300);
+      const notice = sampleWhileShown(page, { text: en.sealed_msg, until: 'still' }, 10_000);
       await page.getByRole('button', { name: /^SEAL/ }).click();
       const appearing = await notice;
       expect(appearing[0].opacity).toBeLessThan(1);
