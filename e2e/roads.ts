@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { translations } from '../src/utils/translations';
+import { expectSeen } from './seen';
 
 export const SUBTITLE = 'The Archive of the Unsent';
 const en = translations.en;
@@ -10,10 +11,10 @@ export function noticeBar(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).and(page.locator(':not([role="status"])'));
 }
 
-/** Waits until the seal tab, where the main screen opens, is the one in front. */
+/** Waits until the seal tab, where the main screen opens, is the one in front, faded in. */
 export async function expectSealTabInFront(page: Page): Promise<void> {
-  await expect(page.getByRole('tab', { name: en.seal })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: en.hint })).toBeVisible();
+  await expectSeen(page.getByRole('tab', { name: en.seal }));
+  await expectSeen(page.getByRole('textbox', { name: en.hint }));
 }
 
 /** Opens the app and waits for its splash, taken over from the page's own, with its subtitle. */
@@ -21,14 +22,19 @@ export async function openSplash(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.getByText(SUBTITLE)).toBeVisible();
+  // The logo, or the name in its place, is seen (the subtitle pulses down to 0.2 by design).
+  const logo = page
+    .getByRole('img', { name: 'Quovy' })
+    .or(page.getByText('Quovy', { exact: true }));
+  await expectSeen(logo.filter({ visible: true }));
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
 }
 
 /** From the splash: waits until the login screen has replaced it (fade finished). */
 export async function waitForLogin(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
   // Both screens show the subtitle; one is left once the splash is gone.
   await expect(page.getByText(SUBTITLE)).toHaveCount(1);
+  await expectSeen(page.getByRole('button', { name: 'Continue as Guest' }));
 }
 
 /** Opens the app, passes the splash and the login screen as a guest, and waits for the main screen. */
