@@ -24,7 +24,7 @@ export async function openSplash(page: Page): Promise<void> {
   await expect(page.getByText(SUBTITLE)).toBeVisible();
   // The logo, or the name in its place, is seen (the subtitle pulses down to 0.2 by design).
   const logo = page
-    .getByRole('img', { name: 'Quovy' })
+    .locator('[role="img"][aria-label="Quovy"]')
     .or(page.getByText('Quovy', { exact: true }));
   await expectSeen(logo.filter({ visible: true }));
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
