@@ -264,9 +264,24 @@ test('the setting is followed while the app runs: the stars stop at once and go 
   expect(await canvasPixels(page)).toBe(pixels);
   expect(await drift(page)).toBe(stopped);
 
+  // The first frame that moves again goes on from where the stars stood (read in the page, so
+  // that a loaded machine's delay between reads does not count).
+  const firstMoved = visibleCanvas(page).evaluate(
+    (canvas, from) =>
+      new Promise<number>((resolve) => {
+        const frame = () => {
+          const value = Number(canvas.getAttribute('data-drift'));
+          if (value !== from) resolve(value);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    stopped,
+  );
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  await expect.poll(() => drift(page), { timeout: 500 }).toBeGreaterThan(stopped);
-  expect(await drift(page)).toBeLessThan(stopped + 1 / 120);
+  const moved = await firstMoved;
+  expect(moved).toBeGreaterThan(stopped);
+  expect(moved).toBeLessThan(stopped + 1 / 120);
   const resumed = await motionSources(page);
   expect(resumed.sensors + resumed.devicemotion).toBeGreaterThan(
     sources.sensors + sources.devicemotion,
