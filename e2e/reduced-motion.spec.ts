@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { translations } from '../src/utils/translations';
 import { expect, test } from './fixtures';
-import { enterMainScreen, openSplash, SUBTITLE, waitForLogin } from './roads';
+import { enterMainScreen, openLogin, SUBTITLE } from './roads';
 
 // Chromium's reduced-motion emulation stands for the system setting; `emulateMedia` switches it
 // while the page runs, as the system setting would.
@@ -247,9 +247,8 @@ test('the setting is followed while the app runs: the stars stop at once and go 
 }) => {
   void consoleProblems;
   await page.addInitScript(countMotionSources);
-  await openSplash(page);
   // On the login screen, which stays until a tap: no screen change within the 2 s below.
-  await waitForLogin(page);
+  await openLogin(page);
   await expect.poll(() => drift(page)).toBeGreaterThan(0);
   const sources = await motionSources(page);
   expect(sources.sensors + sources.devicemotion).toBeGreaterThan(0);

@@ -14,7 +14,8 @@ export function noticeBar(page: Page, text: string): Locator {
 /** Waits until the seal tab, where the main screen opens, is the one in front, faded in. */
 export async function expectSealTabInFront(page: Page): Promise<void> {
   await expectSeen(page.getByRole('tab', { name: en.seal }));
-  await expectSeen(page.getByRole('textbox', { name: en.hint }));
+  // On a short screen the field lies further down the tab.
+  await expectSeen(page.getByRole('textbox', { name: en.hint }), { inView: false });
 }
 
 /** Opens the app and waits for its splash, taken over from the page's own, with its subtitle. */
@@ -34,13 +35,24 @@ export async function openSplash(page: Page): Promise<void> {
 export async function waitForLogin(page: Page): Promise<void> {
   // Both screens show the subtitle; one is left once the splash is gone.
   await expect(page.getByText(SUBTITLE)).toHaveCount(1);
-  await expectSeen(page.getByRole('button', { name: 'Continue as Guest' }));
+  // On a short screen (landscape, zoom) the button lies further down the login screen.
+  await expectSeen(page.getByRole('button', { name: 'Continue as Guest' }), { inView: false });
 }
 
-/** Opens the app, passes the splash and the login screen as a guest, and waits for the main screen. */
-export async function enterMainScreen(page: Page): Promise<void> {
-  await openSplash(page);
+/**
+ * Opens the app and waits for the login screen, faded in. Not through `openSplash`: on a loaded
+ * machine the app may be drawn only after the splash's 3 s (counted from the page's first
+ * frame), and the login screen then follows at once.
+ */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   await waitForLogin(page);
+}
+
+/** Opens the app, passes the login screen as a guest, and waits for the main screen. */
+export async function enterMainScreen(page: Page): Promise<void> {
+  await openLogin(page);
   await page.getByRole('button', { name: 'Continue as Guest' }).click();
   await expectSealTabInFront(page);
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);

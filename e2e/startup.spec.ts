@@ -13,9 +13,10 @@ function watchStart(guest: string) {
   (window as unknown as { __start: typeof watch }).__start = watch;
   const frame = (now: number) => {
     const splash = document.getElementById('static-splash');
-    if (splash) {
-      const parts = [splash.querySelector('img'), splash.querySelector('p')];
-      if (parts.every(Boolean)) watch.staticBoxes = parts.map((e) => e!.getBoundingClientRect());
+    const parts = splash ? [splash.querySelector('img'), splash.querySelector('p')] : [];
+    // Drawn: in the layout, not hidden (a frame on a loaded machine may come before the styles).
+    if (parts.length > 0 && parts.every((e) => e?.checkVisibility({ visibilityProperty: true }))) {
+      watch.staticBoxes = parts.map((e) => e!.getBoundingClientRect());
     }
     const button = Array.from(document.querySelectorAll('[role="button"]')).find(
       (b) => b.textContent === guest,
@@ -33,10 +34,9 @@ test('the page paints its own splash, which the app takes over in place; the log
 }) => {
   await page.addInitScript(watchStart, GUEST);
   await page.goto('/', { waitUntil: 'commit' });
-  const staticSplash = page.locator('#static-splash');
-  await expect(staticSplash.getByText(SUBTITLE)).toBeVisible();
-  // The app's splash stands in the same place, the same size, once the page's is gone.
-  await expect(staticSplash).toHaveCount(0);
+  // The page's splash is drawn frame by frame until the app's stands in its place, the same
+  // size (read in the page: a test's polls could fall between its frames on a loaded machine).
+  await expect(page.locator('#static-splash')).toHaveCount(0);
   const appBoxes = await page.evaluate((subtitle) => {
     const logo = document.querySelector('#root [role="img"]')!;
     const text = Array.from(document.querySelectorAll('#root div')).find(
@@ -48,7 +48,9 @@ test('the page paints its own splash, which the app takes over in place; the log
     page.evaluate(() =>
       JSON.parse(JSON.stringify((window as unknown as { __start: Start }).__start)),
     ) as Promise<Start>;
-  expect((await start()).staticBoxes).toEqual(appBoxes);
+  const { staticBoxes } = await start();
+  expect(staticBoxes).toBeDefined();
+  expect(staticBoxes).toEqual(appBoxes);
   const shownAt = await page.evaluate(
     () => (window as { __staticSplashShownAt?: number }).__staticSplashShownAt!,
   );
