@@ -108,7 +108,8 @@ test.describe(() => {
     await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
     await waitForLogin(page);
-    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    // The main screen drawn hidden behind the login screen by now has the name too.
+    await expect(page.getByText('Quovy', { exact: true }).filter({ visible: true })).toBeVisible();
     await page.getByRole('button', { name: 'Continue as Guest' }).click();
     await expectSealTabInFront(page);
     await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);

@@ -121,6 +121,35 @@ function sampleWhileShown(
   );
 }
 
+/**
+ * Records, every frame from the page's first until the login screen's button is there, the
+ * opacity (through the ancestors) of the splash subtitle in front: the page's, then the app's.
+ */
+function watchSplashSubtitle(subtitle: string) {
+  const drawn: number[] = [];
+  (window as unknown as { __subtitle: number[] }).__subtitle = drawn;
+  const frame = () => {
+    const login = Array.from(document.querySelectorAll('[role="button"]')).some(
+      (b) => b.textContent === 'Continue as Guest',
+    );
+    if (login) return;
+    const texts = Array.from(document.querySelectorAll('p, div')).filter(
+      (e) => e.children.length === 0 && e.textContent === subtitle,
+    );
+    // The app's, once it is there: the page's then goes at once.
+    const element = texts.find((e) => e.closest('#root')) ?? texts[0];
+    if (element) {
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        opacity *= Number(getComputedStyle(e).opacity);
+      }
+      drawn.push(opacity);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
 const spread = (samples: Sample[], key: keyof Sample) => {
   const values = samples.map((s) => s[key]);
   return Math.max(...values) - Math.min(...values);
@@ -156,11 +185,15 @@ test.describe('with reduced motion', () => {
     consoleProblems,
   }) => {
     void consoleProblems;
+    await page.addInitScript(watchSplashSubtitle, SUBTITLE);
     await page.goto('/', { waitUntil: 'commit' });
-    const shown = await sampleWhileShown(page, { text: SUBTITLE }, 2000);
-    expect(shown.length).toBeGreaterThan(30);
-    expect(shown.every((s) => s.opacity === 1)).toBe(true);
     await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
+    // Every frame of the splash, the page's and the app's, until the login screen came.
+    const shown = await page.evaluate(
+      () => (window as unknown as { __subtitle: number[] }).__subtitle,
+    );
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.filter((opacity) => opacity !== 1)).toEqual([]);
   });
 });
 
