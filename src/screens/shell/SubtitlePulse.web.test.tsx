@@ -34,12 +34,13 @@ const renderPulse = (startedAt: number | null) =>
 
 test('pulses 0.2 → 1 → 0.2 over 2 s, without end, from the page splash’s position', () => {
   jest.advanceTimersByTime(10_000);
-  const { container } = renderPulse(performance.now() - 1500);
+  const startedAt = performance.now() - 1500;
+  const { container } = renderPulse(startedAt);
   expect(animations.started).toHaveLength(1);
   const [pulse] = animations.started;
   expect(pulse.keyframes.map((k) => k.opacity)).toEqual([0.2, 1, 0.2]);
   expect(pulse.options).toEqual({ duration: 2000, iterations: Infinity, easing: 'linear' });
-  expect(pulse.currentTime).toBe(1500);
+  expect(pulse.startTime).toBe(startedAt);
 
   const subtitle = byText(container, 'Subtitle');
   pulse.seek(0.5);
@@ -50,6 +51,7 @@ test('pulses 0.2 → 1 → 0.2 over 2 s, without end, from the page splash’s p
 
 test('without a page splash it starts at the beginning of a period', () => {
   const { container } = renderPulse(null);
+  expect(animations.started[0].startTime).toBeNull();
   expect(animations.started[0].currentTime).toBe(0);
   expect(seenOpacity(byText(container, 'Subtitle'))).toBeCloseTo(0.2, 5);
 });
