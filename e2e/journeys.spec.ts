@@ -108,8 +108,11 @@ test.describe(() => {
     await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
     await waitForLogin(page);
-    // The main screen drawn hidden behind the login screen by now has the name too.
-    await expect(page.getByText('Quovy', { exact: true }).filter({ visible: true })).toBeVisible();
+    // The main screen drawn hidden behind the login screen has the name too, and the splash's
+    // may still be leaving under the login screen's.
+    await expect(
+      page.getByText('Quovy', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Continue as Guest' }).click();
     await expectSealTabInFront(page);
     await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
