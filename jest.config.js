@@ -1,4 +1,5 @@
-// Every suite runs twice: as iOS and as Android resolve the app's modules.
+// Every suite runs twice, as iOS and as Android resolve the app's modules; the suites of the web
+// modules (`*.web.test.ts(x)`) run once more, and only, as the web build resolves them.
 const shared = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.console.ts'],
@@ -11,9 +12,28 @@ const shared = {
   ],
 };
 
+const webSuite = '\\.web\\.test\\.[jt]sx?$';
+
 module.exports = {
   projects: [
-    { ...shared, preset: 'jest-expo/ios' },
-    { ...shared, preset: 'jest-expo/android' },
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webSuite],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, webSuite],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      // The clock is faked after the test framework has taken its own timers: under jsdom it would
+      // otherwise take the fake ones, and a test's time-out would fire with the test's clock.
+      setupFiles: [],
+      setupFilesAfterEnv: ['./jest.setup.web.ts', ...shared.setupFilesAfterEnv],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+    },
   ],
 };

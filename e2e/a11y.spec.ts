@@ -87,9 +87,12 @@ test.describe('axe finds no serious or critical violations', () => {
 
       await page.getByRole('switch', { name: t(lang, 'time_capsule') }).click();
       await page.getByRole('textbox').fill('A quiet test message.');
+      const notice = page.getByText(t(lang, 'sealed_msg')).first();
       await page.getByRole('button', { name: t(lang, 'btn'), exact: true }).click();
+      // Watched from the tap on: on a loaded machine the busy state's audit can outlast it.
+      const noticeShown = notice.waitFor({ timeout: 30_000 });
       await audit(page, `${lang}/seal-busy`);
-      await expect(page.getByText(t(lang, 'sealed_msg'))).toBeVisible({ timeout: 5_000 });
+      await noticeShown;
       await audit(page, `${lang}/seal-notice`);
     });
 

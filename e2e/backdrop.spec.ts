@@ -162,44 +162,21 @@ test.describe('on a screen of pixel ratio 2', () => {
   });
 });
 
-type TraceEvent = { name: string; ph: string; dur?: number; pid: number; tid: number; args?: any };
-
-async function traceFor(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    },
-    transferMode: 'ReturnAsStream',
-  });
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  const done = new Promise<string>((resolve) =>
-    cdp.once('Tracing.tracingComplete', ({ stream }) => resolve(stream as string)),
-  );
-  await cdp.send('Tracing.end');
-  const stream = await done;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text);
-  return (Array.isArray(parsed) ? parsed : parsed.traceEvents) as TraceEvent[];
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-
-test('a frame of the star field costs well under 2 ms and changes nothing else in the page', async ({
+// What a frame of the star field costs is measured by the bench ("star field" rows), not here.
+test('a frame of the star field changes nothing else in the page', async ({
   page,
   consoleProblems,
 }) => {
-  test.setTimeout(60_000);
   void consoleProblems;
   await enterMainScreen(page);
-  // The stream's first load and its fade-in, behind the seal tab, are over by then.
-  await page.waitForTimeout(3000);
+  // The stream's first load, behind the seal tab, is over: its cards are in and no spinner is.
+  await expect
+    .poll(() => page.getByRole('button', { name: /^\S+\. /, includeHidden: true }).count())
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
   // The seal tab in front has no timers; the hidden cosmos tab ticks on by design.
   await page.evaluate(() => {
     const cosmos = Array.from(document.querySelectorAll('[role="heading"]')).find(
@@ -227,44 +204,15 @@ test('a frame of the star field costs well under 2 ms and changes nothing else i
     });
     (window as unknown as { __mutations: string[] }).__mutations = log;
   });
-  await page.waitForTimeout(5000);
-  const mutations = await page.evaluate(
-    () => (window as unknown as { __mutations: string[] }).__mutations,
-  );
+  // Some 300 frames' worth of the star field's own changes, however long a loaded machine takes.
+  const observed = () =>
+    page.evaluate(() => (window as unknown as { __mutations: string[] }).__mutations);
+  await expect
+    .poll(async () => (await observed()).length, { timeout: 30_000 })
+    .toBeGreaterThan(300);
+  const mutations = await observed();
   const others = mutations.filter(
     (m) => !/^attributes CANVAS data-(drift|offset-x|offset-y)$/.test(m),
   );
   expect(others).toEqual([]);
-  expect(mutations.length).toBeGreaterThan(100);
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const metrics = async () =>
-    Object.fromEntries(
-      (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
-    );
-  const start = await metrics();
-  const events = await traceFor(cdp, 10_000);
-  const end = await metrics();
-
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const frames = events
-    .filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && e.pid === main?.pid)
-    .map((e) => (e.dur ?? 0) / 1000)
-    .sort((a, b) => a - b);
-  expect(frames.length).toBeGreaterThan(300);
-  const p50 = percentile(frames, 50);
-  const p95 = percentile(frames, 95);
-  const mean = frames.reduce((sum, d) => sum + d, 0) / frames.length;
-  const scriptPerFrame = ((end.ScriptDuration - start.ScriptDuration) * 1000) / frames.length;
-  const taskPerFrame = ((end.TaskDuration - start.TaskDuration) * 1000) / frames.length;
-  const figures =
-    `${frames.length} frames in 10 s; frame callback p50 ${p50.toFixed(3)} ms, ` +
-    `p95 ${p95.toFixed(3)} ms, mean ${mean.toFixed(3)} ms, max ${frames[frames.length - 1].toFixed(3)} ms; ` +
-    `script ${scriptPerFrame.toFixed(3)} ms and main-thread tasks ${taskPerFrame.toFixed(3)} ms per frame; ` +
-    `layouts ${end.LayoutCount - start.LayoutCount}, style recalcs ${end.RecalcStyleCount - start.RecalcStyleCount}`;
-  test.info().annotations.push({ type: 'star field', description: figures });
-  console.log(figures);
-  expect(p50).toBeLessThan(2);
-  expect(mean).toBeLessThan(2);
 });

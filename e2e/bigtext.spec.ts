@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { expectSealTabInFront, openSplash, waitForLogin } from './roads';
+import { expectSealTabInFront, openLogin } from './roads';
 import { languageNames } from '../src/screens/vault/languageNames';
 import { translations, type LanguageCode } from '../src/utils/translations';
 
@@ -176,8 +176,7 @@ async function enterThroughLogin(
   label: string,
 ) {
   const found: string[] = [];
-  await openSplash(page);
-  await waitForLogin(page);
+  await openLogin(page);
   await check(page, 'en', 'login', found);
   await shot(`bigtext-${label}-login`);
   await page.getByRole('button', { name: 'Continue as Guest' }).click();

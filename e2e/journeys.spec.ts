@@ -13,6 +13,7 @@ import {
   openSplash,
   waitForLogin,
 } from './roads';
+import { expectSeen } from './seen';
 
 // Every journey asks for `consoleProblems`, so a console error or page error fails it.
 
@@ -40,7 +41,7 @@ async function docShot(page: Page, name: string): Promise<void> {
 async function sealText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: en.hint }).fill(text);
   await page.getByRole('button', { name: /^SEAL/ }).click();
-  await expect(noticeBar(page, en.sealed_msg)).toBeVisible({ timeout: 5000 });
+  await expectSeen(noticeBar(page, en.sealed_msg), { timeout: 5000 });
 }
 
 async function chooseLanguage(page: Page, from: LanguageCode, language: string): Promise<void> {
@@ -48,7 +49,7 @@ async function chooseLanguage(page: Page, from: LanguageCode, language: string):
   await mainTab(page, t.vault).click();
   await page.getByRole('button', { name: t.settings_title, exact: true }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('heading', { name: t.settings_title })).toBeVisible();
+  await expectSeen(dialog.getByRole('heading', { name: t.settings_title }));
   await dialog.getByRole('radio', { name: language }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
@@ -72,12 +73,12 @@ test('start: splash, login, guest entry, and no way back', async ({
   await shot('journey-login');
 
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  await expect(noticeBar(page, 'Google Sign In coming soon...')).toBeVisible();
+  await expectSeen(noticeBar(page, 'Google Sign In coming soon...'));
   await page.getByRole('button', { name: 'Continue with Apple' }).click();
   // Queued: Apple's notice follows Google's.
   await expect(noticeBar(page, 'Apple Sign In coming soon...')).toHaveCount(0);
   await expect(noticeBar(page, 'Google Sign In coming soon...')).toBeHidden({ timeout: 5000 });
-  await expect(noticeBar(page, 'Apple Sign In coming soon...')).toBeVisible();
+  await expectSeen(noticeBar(page, 'Apple Sign In coming soon...'));
 
   await page.getByRole('button', { name: 'Continue as Guest' }).click();
   await expectSealTabInFront(page);
@@ -107,7 +108,11 @@ test.describe(() => {
     await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
     await waitForLogin(page);
-    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    // The main screen drawn hidden behind the login screen has the name too, and the splash's
+    // may still be leaving under the login screen's.
+    await expect(
+      page.getByText('Quovy', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Continue as Guest' }).click();
     await expectSealTabInFront(page);
     await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
@@ -133,13 +138,13 @@ test('a sealed message tops the stream and lands in the vault', async ({
   await expectSealTabInFront(page);
 
   await mainTab(page, en.stream).click();
-  await expect(heading(page, en.stream)).toBeVisible();
+  await expectSeen(heading(page, en.stream));
   await expect(cards(page).first()).toHaveAccessibleName(
     `${en.melancholy.toUpperCase()}. Just now. ${text}`,
   );
 
   await mainTab(page, en.vault).click();
-  await expect(heading(page, en.vault)).toBeVisible();
+  await expectSeen(heading(page, en.vault));
   await expect(card(page, text)).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
 });
@@ -170,24 +175,24 @@ test('the language switches to Japanese and Arabic and back', async ({ page, con
 
   await chooseLanguage(page, 'en', '日本語');
   const ja = translations.ja;
-  await expect(heading(page, ja.vault)).toBeVisible();
+  await expectSeen(heading(page, ja.vault));
   await mainTab(page, ja.stream).click();
-  await expect(heading(page, ja.stream)).toBeVisible();
+  await expectSeen(heading(page, ja.stream));
   await expect(heading(page, ja.stream)).toHaveCSS('font-family', /Noto Sans JP/);
   await expect(page.getByText(String(createSeedStreams().get('ja')?.[0]?.text))).toBeVisible();
 
   await chooseLanguage(page, 'ja', 'العربية');
   const ar = translations.ar;
-  await expect(heading(page, ar.vault)).toBeVisible();
+  await expectSeen(heading(page, ar.vault));
   await mainTab(page, ar.stream).click();
-  await expect(heading(page, ar.stream)).toBeVisible();
+  await expectSeen(heading(page, ar.stream));
   // Arabic keeps the left-to-right layout: the first tab stays on the left.
   const first = await mainTab(page, ar.stream).boundingBox();
   const last = await mainTab(page, ar.vault).boundingBox();
   expect(first && last && first.x < last.x).toBe(true);
 
   await chooseLanguage(page, 'ar', 'English');
-  await expect(heading(page, en.vault)).toBeVisible();
+  await expectSeen(heading(page, en.vault));
   await expect(heading(page, en.vault)).toHaveCSS('font-family', /Roboto/);
   await mainTab(page, en.seal).click();
   await expectSealTabInFront(page);
@@ -203,7 +208,7 @@ test('a time capsule is refused without a day and sealed with one', async ({
   await page.getByRole('textbox', { name: en.hint }).fill(text);
   await page.getByRole('switch', { name: en.time_capsule }).click();
   await page.getByRole('button', { name: en.btn, exact: true }).click();
-  await expect(noticeBar(page, 'Please select an unlock date')).toBeVisible();
+  await expectSeen(noticeBar(page, 'Please select an unlock date'));
   await expect(page.getByRole('textbox', { name: en.hint })).toHaveValue(text);
 
   await page.getByRole('button', { name: en.select_unlock_date }).click();
@@ -216,7 +221,7 @@ test('a time capsule is refused without a day and sealed with one', async ({
   });
   const label = `${en.btn} (${en.unlock_on} ${day})`;
   await page.getByRole('button', { name: label }).click();
-  await expect(noticeBar(page, en.sealed_msg)).toBeVisible({ timeout: 5000 });
+  await expectSeen(noticeBar(page, en.sealed_msg), { timeout: 5000 });
 
   await mainTab(page, en.vault).click();
   await card(page, text).click();
@@ -230,7 +235,7 @@ test('the cosmos ticker shows its first signals, newest at the bottom', async ({
   void consoleProblems;
   await enterMainScreen(page);
   await mainTab(page, en.cosmos).click();
-  await expect(heading(page, en.cosmos)).toBeVisible();
+  await expectSeen(heading(page, en.cosmos));
 
   const row = new RegExp(`^(${_cities.map(escapeRegExp).join('|')}) • \\d+s ago$`);
   const rows = page.getByText(row);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
-import { openSplash, waitForLogin } from './roads';
+import { openLogin } from './roads';
 
 const SEALED = 'Your secret has faded into the void...';
 const SEED_TEXT = 'I still check your profile every day.';
@@ -37,8 +37,7 @@ async function focusIsInside(container: Locator): Promise<boolean> {
 
 /** Through splash and login with the keyboard: Tab to "Continue as Guest" and press Enter. */
 async function enterWithKeyboard(page: Page): Promise<void> {
-  await openSplash(page);
-  await waitForLogin(page);
+  await openLogin(page);
   const guest = page.getByRole('button', { name: 'Continue as Guest' });
   await tabTo(page, guest);
   await expectFocusRing(guest);

@@ -3,6 +3,7 @@ import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/gl
 
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen } from './roads';
+import { expectSeen } from './seen';
 
 const FIRST = 'I still check your profile every day.';
 const SHARED = `Quovy'ten bir sır: "${FIRST}" #quovy`;
@@ -24,7 +25,7 @@ async function openStream(page: Page) {
 
 async function openSheet(page: Page) {
   await card(page, `MELANCHOLY. Just now. ${FIRST}`).click();
-  await expect(sheet(page)).toBeVisible();
+  await expectSeen(sheet(page));
   await expectAtRest(page);
 }
 
@@ -108,7 +109,7 @@ test('dragging the sheet down closes it; a short drag lets it spring back', asyn
     await page.waitForTimeout(30);
   }
   await page.mouse.up();
-  await expect(sheet(page)).toBeVisible();
+  await expectSeen(sheet(page));
   await expectAtRest(page);
 
   // A long drag by touch closes it.
@@ -175,7 +176,7 @@ test('share hands the text to the browser share sheet when it has one', async ({
     ]);
   // Nothing is shown for any of them, and a share left hanging does not hold the sheet.
   await expect(noticeBar(page, 'Copied to clipboard')).toHaveCount(0);
-  await expect(sheet(page)).toBeVisible();
+  await expectSeen(sheet(page));
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expectClosed(page);
 });
@@ -194,14 +195,14 @@ test('without a share sheet, share copies the text and says so for 2 s', async (
   await page.getByRole('button', { name: 'Share Image' }).click();
 
   const notice = noticeBar(page, 'Copied to clipboard');
-  await expect(notice).toBeVisible();
+  await expectSeen(notice);
   const shownAt = Date.now();
   // Drawn above the sheet, not hidden under it.
   await expect.poll(() => isOnTop(notice)).toBe(true);
   await page.waitForTimeout(300); // the bar's fade-in, for the picture only
   await shot('presentation-copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED);
-  await expect(sheet(page)).toBeVisible();
+  await expectSeen(sheet(page));
   await expect(notice).toHaveCount(0, { timeout: 5000 });
   expect(Date.now() - shownAt).toBeGreaterThan(1500);
 });
@@ -217,7 +218,7 @@ test('report closes the sheet and thanks the user once a reason is sent', async 
   await page.getByRole('button', { name: 'Report', exact: true }).click();
 
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Reason for reporting?')).toBeVisible();
+  await expectSeen(dialog.getByText('Reason for reporting?'));
   await expect(sheet(page)).toHaveCount(0);
   await expect
     .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
@@ -241,7 +242,7 @@ test('report closes the sheet and thanks the user once a reason is sent', async 
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const thanks = noticeBar(page, 'Thank you for report');
-  await expect(thanks).toBeVisible();
+  await expectSeen(thanks);
   await page.waitForTimeout(300); // the bar's fade-in, for the picture only
   await shot('presentation-thanks');
   // The reported message stays where it was.
@@ -251,7 +252,7 @@ test('report closes the sheet and thanks the user once a reason is sent', async 
   // Escape cancels, without thanks.
   await openSheet(page);
   await page.getByRole('button', { name: 'Report', exact: true }).click();
-  await expect(dialog.getByText('Reason for reporting?')).toBeVisible();
+  await expectSeen(dialog.getByText('Reason for reporting?'));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(noticeBar(page, 'Thank you for report')).toHaveCount(0);
@@ -279,7 +280,7 @@ test('resonate closes the sheet; the echo then shows a filled heart, and the vau
   await page.getByRole('tab', { name: 'Vault', exact: true }).click();
   await page.getByRole('tab', { name: 'MY ECHOES' }).click();
   await card(page, `MELANCHOLY. Just now. ${FIRST}`).click();
-  await expect(sheet(page)).toBeVisible();
+  await expectSeen(sheet(page));
   await expectAtRest(page);
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
   const [share, panel] = await Promise.all([
@@ -307,7 +308,7 @@ test('an own time capsule: hourglass and question on the card, unlock day and sc
   await page.getByRole('button', { name: 'Select Unlock Date' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('button', { name: /^SEAL/ }).click();
-  await expect(noticeBar(page, 'Your secret has faded into the void...')).toBeVisible({
+  await expectSeen(noticeBar(page, 'Your secret has faded into the void...'), {
     timeout: 8000,
   });
   const inAWeek = new Date(Date.now() + 7 * 86_400_000);

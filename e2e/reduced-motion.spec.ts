@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { translations } from '../src/utils/translations';
 import { expect, test } from './fixtures';
-import { enterMainScreen, openSplash, SUBTITLE, waitForLogin } from './roads';
+import { enterMainScreen, openLogin, SUBTITLE } from './roads';
 
 // Chromium's reduced-motion emulation stands for the system setting; `emulateMedia` switches it
 // while the page runs, as the system setting would.
@@ -55,18 +55,26 @@ const visibleCanvas = (page: Page) => page.locator('canvas').filter({ visible: t
 const drift = async (page: Page) => Number(await visibleCanvas(page).getAttribute('data-drift'));
 
 /**
- * Samples, every frame for `ms` from the moment it is first found, where the element showing
- * `text` (or text matching `pattern`, or matching `selector`) is drawn and at what opacity (its
- * own times its ancestors'). Elements there before it starts count only with `shown`. Start it before the
- * action that shows the element; it resolves when done.
+ * Samples, every frame from the moment it is first found, where the element showing `text` (or
+ * text matching `pattern`, or matching `selector`) is drawn and at what opacity (its own times its
+ * ancestors'). Elements there before it starts count only with `shown`. Start it before the action
+ * that shows the element; it resolves `ms` after the first sample, or with `until`, at the state
+ * the test needs, however late a loaded machine gets there: 'still' once it has moved or faded and
+ * then stood still for a few frames, 'gone' once it has left the page (`ms` is then only a cap).
  */
 function sampleWhileShown(
   page: Page,
-  target: { text?: string; pattern?: string; selector?: string; shown?: boolean },
+  target: {
+    text?: string;
+    pattern?: string;
+    selector?: string;
+    shown?: boolean;
+    until?: 'still' | 'gone';
+  },
   ms: number,
 ): Promise<Sample[]> {
   return page.evaluate(
-    ({ text, pattern, selector, shown, ms }) =>
+    ({ text, pattern, selector, shown, until, ms }) =>
       new Promise<Sample[]>((resolve) => {
         const samples: Sample[] = [];
         let first: number | undefined;
@@ -85,8 +93,15 @@ function sampleWhileShown(
           found = candidates().find((e) => !old.has(e) && e.getBoundingClientRect().height > 0);
           return found;
         };
+        const key = (s: Sample) => [s.top, s.left, s.width, s.height, s.opacity].join();
+        const reached = () => {
+          if (until === 'gone') return found !== undefined && !found.isConnected;
+          if (until !== 'still' || samples.length < 4) return false;
+          const last = samples.slice(-3).map(key);
+          return key(samples[0]) !== last[0] && last.every((k) => k === last[0]);
+        };
         const frame = (now: number) => {
-          const element = find();
+          const element = until === 'gone' && found && !found.isConnected ? undefined : find();
           if (element) {
             first ??= now;
             const box = element.getBoundingClientRect();
@@ -97,13 +112,42 @@ function sampleWhileShown(
             const { top, left, width, height } = box;
             samples.push({ at: now - first, top, left, width, height, opacity });
           }
-          if (first !== undefined && now - first > ms) resolve(samples);
+          if (reached() || (first !== undefined && now - first > ms)) resolve(samples);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
     { ...target, ms },
   );
+}
+
+/**
+ * Records, every frame from the page's first until the login screen's button is there, the
+ * opacity (through the ancestors) of the splash subtitle in front: the page's, then the app's.
+ */
+function watchSplashSubtitle(subtitle: string) {
+  const drawn: number[] = [];
+  (window as unknown as { __subtitle: number[] }).__subtitle = drawn;
+  const frame = () => {
+    const login = Array.from(document.querySelectorAll('[role="button"]')).some(
+      (b) => b.textContent === 'Continue as Guest',
+    );
+    if (login) return;
+    const texts = Array.from(document.querySelectorAll('p, div')).filter(
+      (e) => e.children.length === 0 && e.textContent === subtitle,
+    );
+    // The app's, once it is there: the page's then goes at once.
+    const element = texts.find((e) => e.closest('#root')) ?? texts[0];
+    if (element) {
+      let opacity = 1;
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        opacity *= Number(getComputedStyle(e).opacity);
+      }
+      drawn.push(opacity);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 const spread = (samples: Sample[], key: keyof Sample) => {
@@ -141,11 +185,15 @@ test.describe('with reduced motion', () => {
     consoleProblems,
   }) => {
     void consoleProblems;
+    await page.addInitScript(watchSplashSubtitle, SUBTITLE);
     await page.goto('/', { waitUntil: 'commit' });
-    const shown = await sampleWhileShown(page, { text: SUBTITLE }, 2000);
-    expect(shown.length).toBeGreaterThan(30);
-    expect(shown.every((s) => s.opacity === 1)).toBe(true);
     await expect(page.getByRole('button', { name: 'Continue as Guest' })).toBeVisible();
+    // Every frame of the splash, the page's and the app's, until the login screen came.
+    const shown = await page.evaluate(
+      () => (window as unknown as { __subtitle: number[] }).__subtitle,
+    );
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.filter((opacity) => opacity !== 1)).toEqual([]);
   });
 });
 
@@ -164,7 +212,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       const card = page.getByRole('button', { name: /^\S+\. / }).first();
       await expect(card).toBeVisible();
       const panel = { selector: '[data-testid="detail-sheet-panel"]' };
-      const opening = sampleWhileShown(page, panel, 400);
+      const opening = sampleWhileShown(page, { ...panel, until: 'still' }, 10_000);
       await card.click();
       const opened = await opening;
       if (reduced) {
@@ -175,7 +223,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       }
       expect(opened.at(-1)?.opacity).toBe(1);
 
-      const closing = sampleWhileShown(page, { ...panel, shown: true }, 400);
+      const closing = sampleWhileShown(page, { ...panel, shown: true, until: 'gone' }, 10_000);
       await page.getByRole('button', { name: 'Close' }).click();
       const closed = await closing;
       if (reduced) {
@@ -193,7 +241,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
     }) => {
       void consoleProblems;
       await enterMainScreen(page);
-      const row = sampleWhileShown(page, { pattern: ' • \\d+s ago$' }, 700);
+      const row = sampleWhileShown(page, { pattern: ' • \\d+s ago$', until: 'still' }, 10_000);
       await page.getByRole('tab', { name: en.cosmos, exact: true }).click();
       // The first signal comes within 7 s; its row fades in over 800 ms, 20 px up unless reduced.
       const appearing = await row;
@@ -211,7 +259,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       void consoleProblems;
       await enterMainScreen(page);
       await page.getByRole('textbox', { name: en.hint }).fill('Still here');
-      const notice = sampleWhileShown(page, { text: en.sealed_msg }, 300);
+      const notice = sampleWhileShown(page, { text: en.sealed_msg, until: 'still' }, 10_000);
       await page.getByRole('button', { name: /^SEAL/ }).click();
       const appearing = await notice;
       expect(appearing[0].opacity).toBeLessThan(1);
@@ -232,9 +280,8 @@ test('the setting is followed while the app runs: the stars stop at once and go 
 }) => {
   void consoleProblems;
   await page.addInitScript(countMotionSources);
-  await openSplash(page);
   // On the login screen, which stays until a tap: no screen change within the 2 s below.
-  await waitForLogin(page);
+  await openLogin(page);
   await expect.poll(() => drift(page)).toBeGreaterThan(0);
   const sources = await motionSources(page);
   expect(sources.sensors + sources.devicemotion).toBeGreaterThan(0);
@@ -249,9 +296,24 @@ test('the setting is followed while the app runs: the stars stop at once and go 
   expect(await canvasPixels(page)).toBe(pixels);
   expect(await drift(page)).toBe(stopped);
 
+  // The first frame that moves again goes on from where the stars stood (read in the page, so
+  // that a loaded machine's delay between reads does not count).
+  const firstMoved = visibleCanvas(page).evaluate(
+    (canvas, from) =>
+      new Promise<number>((resolve) => {
+        const frame = () => {
+          const value = Number(canvas.getAttribute('data-drift'));
+          if (value !== from) resolve(value);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    stopped,
+  );
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  await expect.poll(() => drift(page), { timeout: 500 }).toBeGreaterThan(stopped);
-  expect(await drift(page)).toBeLessThan(stopped + 1 / 120);
+  const moved = await firstMoved;
+  expect(moved).toBeGreaterThan(stopped);
+  expect(moved).toBeLessThan(stopped + 1 / 120);
   const resumed = await motionSources(page);
   expect(resumed.sensors + resumed.devicemotion).toBeGreaterThan(
     sources.sensors + sources.devicemotion,

@@ -9,6 +9,9 @@ function listen(port: number, host?: string) {
   });
 }
 
+/** Closes `server` and waits until its port is let go, so no handle outlives the test. */
+const close = (server: net.Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
 describe('freePort', () => {
   test.each([
     ['every address', undefined],
@@ -22,7 +25,7 @@ describe('freePort', () => {
       expect(next).toBeGreaterThan(port);
       expect(await isFree(next!)).toBe(true);
     } finally {
-      taken.close();
+      await close(taken);
     }
   });
 
@@ -32,7 +35,7 @@ describe('freePort', () => {
     try {
       expect(await freePort(port, port)).toBeNull();
     } finally {
-      taken.close();
+      await close(taken);
     }
   });
 });

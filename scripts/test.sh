@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every test, in order, failing fast: type check, lint, formatting, unit and component tests (as
-# iOS and as Android), the native projects' launch check, phone exports, web export, browser tests.
+# iOS and as Android, the web modules as the web), the native projects' launch check, phone
+# exports, web export, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,7 +25,7 @@ npx eslint . --max-warnings 0
 step 'formatting'
 npx prettier --check .
 
-step 'unit and component tests, as iOS and as Android'
+step 'unit and component tests, as iOS and as Android; the web modules as the web'
 npx jest --ci
 
 step 'native projects: splash, background, style and fonts at launch'

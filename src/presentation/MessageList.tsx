@@ -176,11 +176,17 @@ export function MessageList<Extra = never>({
   const windowFor = useCallback(
     ({ top: scrolled, height, ahead }: Reach): Window => {
       // Rows that shrank (a filter) leave the last scroll beyond the end until the next event.
-      const top = Math.min(scrolled, Math.max(0, offsets.total() + BOTTOM_PADDING - height));
-      return {
-        first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
-        last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
-      };
+      // The end counts rows not summed yet at the estimate: finding the window sums them, and
+      // the end is found again until it no longer moves.
+      for (;;) {
+        const total = offsets.total();
+        const top = Math.min(scrolled, Math.max(0, total + BOTTOM_PADDING - height));
+        const window = {
+          first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
+          last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
+        };
+        if (offsets.total() === total) return window;
+      }
     },
     [offsets],
   );

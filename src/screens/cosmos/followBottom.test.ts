@@ -10,6 +10,10 @@ test.each([
   [200, 300, 560, 500, true],
   // A row sliding in below the laid-out end does not count as scrolled away.
   [212, 300, 512, 500, true],
+  // Scrolled up a few pixels, or to older rows while newer ones were laid out below.
+  [195, 300, 500, 500, false],
+  [0, 300, 660, 660, false],
+  [300, 300, 660, 660, false],
   // Nothing to scroll.
   [0, 300, 120, 120, true],
 ])(

@@ -36,7 +36,9 @@ export function SubtitlePulse({
       iterations: Infinity,
       easing: 'linear',
     });
-    if (startedAt !== null) animation.currentTime = Math.max(0, performance.now() - startedAt);
+    // On the page splash's own clock: a current time set now would wait for the animation's
+    // first frame, which a busy page draws late, and fall behind the page's pulse by that much.
+    if (startedAt !== null) animation.startTime = Math.min(startedAt, performance.now());
     return () => animation.cancel();
   }, [startedAt, still]);
   // Under reduced motion the first frame shows the subtitle at full opacity already.

@@ -1,0 +1,89 @@
+import { Text } from 'react-native';
+
+import {
+  byText,
+  installWebAnimations,
+  ownOpacity,
+  renderInDocument,
+  seenOpacity,
+} from '../../test-web';
+import { createLayerFade, FadingLayer } from './layerFade.web';
+
+const animations = installWebAnimations();
+
+function layer(from: number) {
+  const fade = createLayerFade(from);
+  const element = document.createElement('div');
+  fade.attach(element);
+  return { fade, element };
+}
+
+test.each([
+  [0, 1],
+  [1, 0],
+])('a fade from %d to %d ends drawn at its target, then calls done once', (from, to) => {
+  const { fade, element } = layer(from);
+  expect(ownOpacity(element)).toBe(from);
+  expect(element.style.willChange).toBe('opacity');
+  const done = jest.fn();
+  fade.to(to, 500, done);
+  const [animation] = animations.started;
+  expect(animation.options).toMatchObject({ duration: 500, fill: 'forwards' });
+  expect(animation.keyframes[0].opacity).toBe(from);
+  expect(animation.keyframes.at(-1)!.opacity).toBe(to);
+  animation.seek(0.5);
+  expect(ownOpacity(element)).toBeCloseTo(0.5, 5);
+  expect(done).not.toHaveBeenCalled();
+
+  animation.finish();
+  expect(done).toHaveBeenCalledTimes(1);
+  // The end value is the element's own style; the animation holds nothing any more.
+  expect(animation.playState).toBe('idle');
+  expect(element.style.opacity).toBe(String(to));
+  expect(ownOpacity(element)).toBe(to);
+});
+
+test('a fade counts from the frame it was asked in, also when its element comes later', () => {
+  const fade = createLayerFade(0);
+  animations.setTime(2500);
+  fade.to(1, 1000);
+  expect(animations.started).toHaveLength(0);
+  animations.setTime(2600);
+  const element = document.createElement('div');
+  fade.attach(element);
+  expect(animations.started).toHaveLength(1);
+  expect(animations.started[0].startTime).toBe(2500);
+});
+
+test('a fade asked for during another starts where the first one stands', () => {
+  const { fade, element } = layer(0);
+  const done = jest.fn();
+  fade.to(1, 1000, done);
+  const first = animations.started[0];
+  first.seek(0.3);
+  const standing = ownOpacity(element);
+  expect(standing).toBeGreaterThan(0);
+  expect(standing).toBeLessThan(0.3);
+
+  fade.to(0, 400);
+  const second = animations.started[1];
+  expect(first.playState).toBe('idle');
+  expect(Number(second.keyframes[0].opacity)).toBeCloseTo(standing, 2);
+  second.finish();
+  expect(ownOpacity(element)).toBe(0);
+  expect(done).not.toHaveBeenCalled();
+});
+
+test('the layer is drawn at its fade: hidden at 0, seen once faded in', () => {
+  const fade = createLayerFade(0);
+  const { container } = renderInDocument(
+    <FadingLayer fade={fade}>
+      <Text>Inside</Text>
+    </FadingLayer>,
+  );
+  const text = byText(container, 'Inside');
+  expect(seenOpacity(text)).toBe(0);
+  fade.to(1, 300);
+  animations.started[0].finish();
+  expect(seenOpacity(text)).toBe(1);
+});
