@@ -57,6 +57,10 @@ const DRAW_BEHIND = 50;
 const DRAW_AHEAD = 250;
 const DRAW_AHEAD_MS = 300;
 const DRAW_AHEAD_MAX = 1200;
+// Drawn beyond that, so that rows come in a few at a time; redrawn when the drawn rows run past
+// the reach by more than SLACK_ROWS.
+const DRAW_SLACK = 300;
+const SLACK_ROWS = 6;
 const BOTTOM_PADDING = 100;
 // Rows summed per idle slice once the first screen is drawn.
 const SUM_SLICE = 400;
@@ -232,7 +236,8 @@ export type DrawnRow = { index: number; kind: string; slot: string };
 type Drawn = ReadonlyMap<string, DrawnRow>;
 let slotSerial = 0;
 
-// Rows that left the window stay drawn, up to this many, until a row coming in takes their cell.
+// Rows that left the window stay drawn, up to this many and no further than this many rows from
+// it, until a row coming in takes their cell.
 const LINGER = 4;
 
 /**
@@ -267,7 +272,9 @@ export function rowsToDraw(
     const slot = handed >= 0 ? leaving.splice(handed, 1)[0][1].slot : `${w.kind}:${++slotSerial}`;
     next.set(w.key, { index: w.index, kind: w.kind, slot });
   }
-  for (const [key, row] of leaving.slice(-LINGER)) next.set(key, row);
+  for (const [key, row] of leaving.slice(-LINGER)) {
+    if (distance(row.index) <= LINGER) next.set(key, row);
+  }
   return next;
 }
 
@@ -328,15 +335,27 @@ const Cells = memo(function Cells<Extra>({
     },
     [offsets],
   );
-  const drawn = windowFor(reach);
+  // In a fast scroll, drawn a little further ahead than needed, so that rows come in a few at a
+  // time.
+  const slack = Math.abs(reach.ahead) > DRAW_AHEAD ? DRAW_SLACK : 0;
+  const drawn = windowFor({
+    ...reach,
+    ahead: reach.ahead >= 0 ? reach.ahead + slack : reach.ahead - slack,
+  });
   const drawnRef = useRef(drawn);
   useLayoutEffect(() => {
     drawnRef.current = drawn;
     moveWindowRef.current = (next: Reach) => {
-      const window = windowFor(next);
+      const needed = windowFor(next);
       const now = drawnRef.current;
-      // Rendered only when a row comes into reach or leaves it.
-      if (window.first !== now.first || window.last !== now.last) setView(next);
+      // Rendered only when a row in reach is not drawn, or the drawn rows run far past the reach.
+      if (
+        needed.first < now.first ||
+        needed.last > now.last ||
+        needed.first - now.first > SLACK_ROWS ||
+        now.last - needed.last > SLACK_ROWS
+      )
+        setView(next);
     };
   });
 
