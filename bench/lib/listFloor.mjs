@@ -49,8 +49,10 @@ export function installListFloor({ text, lastText, count }) {
     overflowX: 'hidden',
   });
   const content = document.createElement('div');
+  // The scroller is a flex column (the app's classes): the content must not shrink to its view.
   Object.assign(content.style, {
     position: 'relative',
+    flexShrink: '0',
     height: `${count * rowHeight + 100}px`,
   });
   scroller.appendChild(content);
