@@ -6,15 +6,15 @@ const prettier = require('eslint-config-prettier');
 const colourLiterals = [
   {
     selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-    message: 'Take colours from the palette in src/presentation/theme.ts.',
+    message: 'Take colours from the palette in src/presentation/colors.ts.',
   },
   {
     selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]',
-    message: 'Take colours from the palette in src/presentation/theme.ts.',
+    message: 'Take colours from the palette in src/presentation/colors.ts.',
   },
   {
     selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(/i]',
-    message: 'Build translucent colours with the helpers in src/presentation/theme.ts.',
+    message: 'Build translucent colours with the helpers in src/presentation/colors.ts.',
   },
   {
     selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]',
@@ -51,6 +51,11 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Expo Go's font loader is required only in a development bundle.
+    files: ['src/platform/fonts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['/expoGoFonts$'] }] },
   },
   {
     // woff2 faces are assets too (metro.config.js adds the extension).

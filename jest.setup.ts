@@ -21,3 +21,9 @@ Object.defineProperty(MockView.prototype, '_nativeTag', {
     return viewTags.get(this);
   },
 });
+
+// Modals presented as each phone presents them: one view controller at a time on iOS.
+jest.mock('react-native/Libraries/Modal/Modal', () => ({
+  __esModule: true,
+  default: jest.requireActual('./src/test-modals').PhoneModal,
+}));

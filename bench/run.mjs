@@ -23,6 +23,7 @@ import { idleApp, idleFloor } from './scenarios/idle.mjs';
 import { lighthouseAll } from './scenarios/lighthouse.mjs';
 import { startApp } from './scenarios/startup.mjs';
 import { storeScenario } from './scenarios/store.mjs';
+import { typingScenario } from './scenarios/typing.mjs';
 
 const began = Date.now();
 const log = (line) =>
@@ -106,6 +107,10 @@ async function main() {
           }),
         ),
       };
+    }
+    if (runs('typing')) {
+      log(`typing three keys into long texts: app and bare textarea, ${config.runs} runs`);
+      results.typing = await repeat(config.runs, () => typingScenario(browser, servers.app.url));
     }
     if (runs('store')) {
       log('memory and scale through the screens, on the page clock');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { enterMainScreen } from './roads';
 
@@ -64,4 +64,43 @@ test('fifteen rows at most: the newest stays in view at the bottom, older ones s
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -2000);
   await expect.poll(top).toBeGreaterThanOrEqual(box.y - 1);
+});
+
+/** Each row's panel as drawn now: its opacity, its shift and whether an animation moves it. */
+function rowPanels(page: Page) {
+  return page.getByText(ROW).evaluateAll((texts) =>
+    texts.map((text) => {
+      const panel = text.parentElement!;
+      const style = getComputedStyle(panel);
+      return {
+        opacity: style.opacity,
+        transform: style.transform === 'matrix(1, 0, 0, 1, 0, 0)' ? 'none' : style.transform,
+        running: panel.getAnimations().filter((entry) => entry.playState === 'running').length,
+      };
+    }),
+  );
+}
+
+test('a row enters once: back on the tab, old rows and those that came meanwhile stand still', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  await enterMainScreen(page);
+  const cosmos = page.getByRole('tab', { name: 'Cosmos', exact: true });
+  const rows = page.getByText(ROW);
+  await cosmos.click();
+  await expect(rows.first()).toBeVisible({ timeout: 8000 });
+  const atRest = { opacity: '1', transform: 'none', running: 0 };
+  await expect.poll(() => rowPanels(page)).toEqual([atRest]);
+
+  // Away until another signal has come and its entry has had its time.
+  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
+  await expect(rows).toHaveCount(2, { timeout: 8000 });
+  await expect
+    .poll(() => rowPanels(page).then((panels) => panels.map(({ running }) => running)))
+    .toEqual([0, 0]);
+
+  await cosmos.click();
+  expect(await rowPanels(page)).toEqual([atRest, atRest]);
 });

@@ -1,5 +1,5 @@
 import { chromium, type Locator } from '@playwright/test';
-import { argbAtOpacity, argbToColor, palette } from '../src/presentation/colors';
+import { argbAtOpacity, argbToColor, palette, withOpacity } from '../src/presentation/colors';
 import { moodColors } from '../src/utils/moods';
 
 import { findChromium } from './chromium';
@@ -486,4 +486,59 @@ test('the CJK language names are drawn with real glyphs, fetched only when the d
     expect(fonts[0].glyphCount).toBe([...name].length);
   }
   expect(fetched.filter((url) => url.includes('LanguageNames'))).toHaveLength(1);
+});
+
+/**
+ * The filters and fills that make a frosted panel: those of the panel and of every layer inside
+ * it that covers all of it. The panel is the element itself or, with `blurredAncestor`, the
+ * nearest ancestor that blurs what lies behind it.
+ */
+function frostOf(element: Locator, blurredAncestor = false) {
+  return element.evaluate(
+    (start, { blurredAncestor, transparent }) => {
+      let root: Element = start;
+      while (
+        blurredAncestor &&
+        root.parentElement &&
+        getComputedStyle(root).backdropFilter === 'none'
+      ) {
+        root = root.parentElement;
+      }
+      const box = root.getBoundingClientRect();
+      const covers = (layer: Element) => {
+        const { left, top, right, bottom } = layer.getBoundingClientRect();
+        return [left - box.left, top - box.top, right - box.right, bottom - box.bottom].every(
+          (edge) => Math.abs(edge) <= 1.5,
+        );
+      };
+      const styles = [root, ...Array.from(root.querySelectorAll('*')).filter(covers)].map((layer) =>
+        getComputedStyle(layer),
+      );
+      return {
+        filters: styles.map((style) => style.backdropFilter).filter((value) => value !== 'none'),
+        fills: styles
+          .map((style) => style.backgroundColor)
+          .filter((value) => value !== transparent),
+      };
+    },
+    { blurredAncestor, transparent: TRANSPARENT },
+  );
+}
+
+test('the tab bar and the detail sheet blur and tint, and nothing more', async ({ page }) => {
+  await enterMainScreen(page);
+  const tabs = page.getByRole('tablist').filter({ has: mainTab(page, 'Cosmos') });
+  expect(await frostOf(tabs, true)).toEqual({
+    filters: ['blur(10px)'],
+    fills: [withOpacity(palette.background, 0.7)],
+  });
+
+  await mainTab(page, 'Stream').click();
+  await page.getByRole('button', { name: /I still check your profile every day\.$/ }).click();
+  const sheet = page.getByTestId('detail-sheet-panel');
+  await expect(sheet).toBeVisible();
+  expect(await frostOf(sheet)).toEqual({
+    filters: ['blur(20px)'],
+    fills: [palette.sheetFill],
+  });
 });

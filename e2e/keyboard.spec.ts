@@ -215,3 +215,44 @@ test('the resonate road with the keyboard alone', async ({ page, consoleProblems
   await expect(settings).toHaveCount(0);
   await expect(gear).toBeFocused();
 });
+
+test('the language rows are one Tab stop; the arrow keys move through them, Enter chooses', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  await enterWithKeyboard(page);
+  const vaultTab = page.getByRole('tab', { name: 'Vault' });
+  await tabTo(page, vaultTab);
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Select Language' }), true);
+  await page.keyboard.press('Enter');
+  const settings = page.getByRole('dialog', { name: 'Select Language' });
+  const row = (name: string) => settings.getByRole('radio', { name });
+  await expect(row('English')).toBeFocused();
+
+  // Tab leaves the group from any of its rows; coming back lands on the checked one.
+  await page.keyboard.press('Tab');
+  await expect(settings.getByRole('switch', { name: 'Sound Effects' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(row('English')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(row('Türkçe')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(settings.getByRole('switch', { name: 'Sound Effects' })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(row('English')).toBeFocused();
+
+  // Moving does not choose: the dialog stays, in English, until Enter.
+  await page.keyboard.press('ArrowUp');
+  await expect(row('العربية')).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(row('English')).toBeFocused();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
+  await expect(row('Deutsch')).toBeFocused();
+  await expect(row('English')).toBeChecked();
+  await expect(settings).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(settings).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Tresor' })).toBeVisible();
+});

@@ -29,6 +29,28 @@ const TEXTS: readonly { text: string; answered: boolean }[] = [
   { text: 'First line\nsecond line', answered: true },
 ];
 
+/**
+ * Texts where one canvas measurement and the page disagree: tab stops, hanging runs of white
+ * space, breaks and separators, clusters of stacked or joined marks, and the like.
+ */
+const HOSTILE: readonly { text: string; answered: boolean }[] = [
+  { text: 'Name:\tAlice\tAge:\t30\tCity:\tParis', answered: false },
+  { text: `Tabbed${'\tx'.repeat(30)}`, answered: true },
+  { text: `Spaced out${' '.repeat(200)}end`, answered: false },
+  { text: `Wide spaces${'\u3000'.repeat(100)}end`, answered: false },
+  { text: `Accents a${'\u0301'.repeat(80)} on one letter`, answered: false },
+  { text: `Voiced か${'\u3099'.repeat(80)} kana`, answered: true },
+  { text: `Conjuncts ${'\u0915\u094d'.repeat(40)}\u0915`, answered: false },
+  { text: `Joined ${'👨\u200d'.repeat(30)}👨 family`, answered: false },
+  { text: 'Mixed hello مرحبا world عالم '.repeat(4), answered: false },
+  { text: `Unbroken ${'x'.repeat(120)}`, answered: false },
+  { text: 'Lines\r\nwith CR LF\rand CR', answered: false },
+  { text: 'Separated\u2028by U+2028\u2029and U+2029', answered: false },
+  { text: `No\u00a0break${'\u00a0word'.repeat(30)}`, answered: false },
+  { text: 'Soft\u00adhyphen\u00adated\u00adwords '.repeat(5), answered: false },
+  { text: 'Control \u0001\u0007\u001b\u007f characters', answered: false },
+];
+
 async function chooseLanguage(page: Page, lang: LanguageCode): Promise<void> {
   if (lang === 'en') return;
   await page.getByRole('tab', { name: t('en', 'vault'), exact: true }).click();
@@ -56,7 +78,36 @@ async function seal(page: Page, lang: LanguageCode, text: string, answered: bool
 async function rowHeights(page: Page) {
   return page.getByTestId('stream-list').evaluate(async (list) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const rows = new Map<string, { computed: number; rendered: number; answered: boolean }>();
+    const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+    // How far (px) any character of a body's lines stands beside the body, or its drawing is
+    // let out of it above or below (the body clips what stacks beyond its lines).
+    const outsideBody = (body: HTMLElement) => {
+      const box = body.getBoundingClientRect();
+      const style = getComputedStyle(body);
+      let outside = ['clip', 'hidden'].includes(style.overflowY) ? 0 : Infinity;
+      const node = body.firstChild;
+      if (!node) return outside;
+      const range = document.createRange();
+      let at = 0;
+      for (const { segment } of graphemes.segment(node.textContent ?? '')) {
+        const from = at;
+        at += segment.length;
+        // White space hangs at the end of a line, unseen.
+        if (/^\s+$/.test(segment)) continue;
+        range.setStart(node, from);
+        range.setEnd(node, at);
+        for (const rect of Array.from(range.getClientRects())) {
+          const middle = (rect.top + rect.bottom) / 2;
+          if (middle < box.top || middle > box.bottom) continue;
+          outside = Math.max(outside, box.left - rect.left, rect.right - box.right);
+        }
+      }
+      return outside;
+    };
+    const rows = new Map<
+      string,
+      { computed: number; rendered: number; answered: boolean; outside: number }
+    >();
     list.scrollTop = 0;
     for (;;) {
       await frame();
@@ -68,6 +119,7 @@ async function rowHeights(page: Page) {
           computed: cell.getBoundingClientRect().height,
           rendered: card.getBoundingClientRect().height + gap,
           answered: card.textContent?.includes(':') ?? false,
+          outside: outsideBody(card.lastElementChild as HTMLElement),
         });
       }
       if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) break;
@@ -113,3 +165,38 @@ for (const lang of ['en', 'ja', 'ar'] as const) {
     }
   });
 }
+
+test('en: texts one measurement cannot size are as high as drawn, and stay inside their cards', async ({
+  page,
+  consoleProblems,
+  shot,
+}) => {
+  test.setTimeout(150_000);
+  void consoleProblems;
+  await enterMainScreen(page);
+  for (const { text, answered } of HOSTILE) await seal(page, 'en', text, answered);
+  await page.getByRole('tab', { name: t('en', 'stream'), exact: true }).click();
+  await page.evaluate(() => document.fonts.ready);
+
+  const starts = HOSTILE.map(({ text }) => text.slice(0, 5));
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect
+      .poll(async () => {
+        const rows = await rowHeights(page);
+        const off = rows
+          .filter((r) => Math.abs(r.computed - r.rendered) > 0.5 || r.outside > 0.5)
+          .map(({ label, computed, rendered, outside }) => ({
+            label,
+            computed,
+            rendered,
+            outside,
+          }));
+        const missing = starts.filter((start) => !rows.some((r) => r.label.includes(start)));
+        return { missing, off };
+      })
+      .toEqual({ missing: [], off: [] });
+    await page.getByTestId('stream-list').evaluate((list) => (list.scrollTop = 0));
+    await shot(`message-heights-hostile-${width}`);
+  }
+});

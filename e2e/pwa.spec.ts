@@ -1,79 +1,35 @@
-import { execFileSync } from 'node:child_process';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { palette } from '../src/presentation/colors';
 import { translations } from '../src/utils/translations';
+import {
+  cachedPaths,
+  enterFromSplash as enterMainScreen,
+  exportOf,
+  JAPANESE_FACE,
+  nextExport,
+  precached,
+  problemsOf,
+  serve,
+  type Served,
+  waitForWorker,
+} from './exports';
 import { expect, test, type Page } from './fixtures';
 import { distDir } from './global-setup';
-import { expectSealTabInFront, noticeBar, SUBTITLE, waitForLogin } from './roads';
-import { startStaticServer } from './static-server';
+import { noticeBar, SUBTITLE } from './roads';
 
 // Each test serves the export itself, so that it can take the network away or serve another
 // export on the same origin without touching the other tests.
 
 const en = translations.en;
 const ja = translations.ja;
-const PRECACHE = /^workbox-precache-/;
 const LATER_CACHE = 'quovy-later';
-const JAPANESE_FACE = /NotoSansJP_400Regular\.[0-9a-f]{32}\.ttf$/;
-
-type Server = Awaited<ReturnType<typeof startStaticServer>>;
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-async function serve(root: string, use: (server: Server) => Promise<void>) {
-  const server = await startStaticServer(root);
-  try {
-    await use(server);
-  } finally {
-    await server.close();
-  }
-}
-
-/** Console errors, warnings and page errors of a page that is not the test's own. */
-function problemsOf(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' || msg.type() === 'warning') problems.push(msg.text());
-  });
-  page.on('pageerror', (err) => problems.push(err.message));
-  return problems;
-}
-
-/** From the splash of a page already open: the login screen, then in as a guest. */
-async function enterMainScreen(page: Page) {
-  await expect(page.getByText(SUBTITLE).first()).toBeVisible();
-  await waitForLogin(page);
-  await page.getByRole('button', { name: 'Continue as Guest' }).click();
-  await expectSealTabInFront(page);
-}
-
-async function waitForWorker(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** What each of the page's caches holds, as paths. */
-function cachedPaths(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const out: Record<string, string[]> = {};
-    for (const name of await caches.keys()) {
-      const requests = await (await caches.open(name)).keys();
-      out[name] = requests.map((r) => new URL(r.url).pathname);
-    }
-    return out;
-  });
-}
-
-function precached(caches: Record<string, string[]>): string[] {
-  return Object.entries(caches)
-    .filter(([name]) => PRECACHE.test(name))
-    .flatMap(([, paths]) => paths);
-}
 
 async function chooseLanguage(page: Page, settingsTitle: string, language: string) {
   await page
@@ -111,7 +67,7 @@ test('the export is an installable web app: manifest, icons and theme', async ({
       const page = context.pages()[0] ?? (await context.newPage());
       const problems = problemsOf(page);
       await page.goto(server.url);
-      await expect(page.getByText(SUBTITLE)).toBeVisible();
+      await expect(page.getByText(SUBTITLE).first()).toBeVisible();
       await waitForWorker(page);
       const cdp = await context.newCDPSession(page);
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -212,55 +168,6 @@ test('after one visit the app starts offline: sealing, the stream, the calendar 
   });
 });
 
-/**
- * A copy of the export as the next export would be: its start-up bundle, the stream's chunk and
- * the Japanese regular face under new hashed names, the bundle marking the page as "next", and
- * the manifest and service worker made again from the copy's files.
- */
-function nextExport(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quovy-next-'));
-  fs.cpSync(distDir, dir, { recursive: true });
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const rename = (file: string, content: Buffer | string): string => {
-    const hash = crypto.createHash('md5').update(content).update('next').digest('hex');
-    const next = path.basename(file).replace(/[0-9a-f]{32}/, hash);
-    fs.rmSync(file);
-    fs.writeFileSync(path.join(path.dirname(file), next), content);
-    return next;
-  };
-  const find = (folder: string, pattern: RegExp) => {
-    const name = fs.readdirSync(folder).find((f) => pattern.test(f));
-    if (!name) throw new Error(`no ${pattern} in ${folder}`);
-    return path.join(folder, name);
-  };
-  const face = find(
-    path.join(dir, 'assets/node_modules/@expo-google-fonts/noto-sans-jp/400Regular'),
-    JAPANESE_FACE,
-  );
-  const late = find(js, /^MainScreen-/);
-  const index = find(js, /^index-/);
-  const newFace = rename(face, fs.readFileSync(face));
-  const newLate = rename(late, fs.readFileSync(late, 'utf8'));
-  const code = fs
-    .readFileSync(index, 'utf8')
-    .replace(path.basename(late), newLate)
-    .replace(path.basename(face), newFace);
-  const newIndex = rename(index, `${code}\ndocument.documentElement.dataset.export = 'next';\n`);
-  const html = path.join(dir, 'index.html');
-  fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replace(path.basename(index), newIndex));
-  execFileSync(
-    process.execPath,
-    [path.resolve(__dirname, '..', 'scripts', 'finish-web-export.mjs'), dir],
-    {
-      stdio: 'ignore',
-    },
-  );
-  return dir;
-}
-
-const exportOf = (page: Page) =>
-  page.evaluate(() => document.documentElement.dataset.export ?? 'first');
-
 test('after a new export is served the next visit runs it, and no page mixes two exports', async ({
   page,
   context,
@@ -346,6 +253,41 @@ test('after a new export is served the next visit runs it, and no page mixes two
       }
       expect(thirdProblems).toEqual([]);
       await blank.close();
+    });
+  } finally {
+    fs.rmSync(next, { recursive: true, force: true });
+  }
+});
+
+test('a start through the worker, then a new export on the host: a new page shows the new export', async ({
+  page,
+  context,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  const next = nextExport();
+  try {
+    await serve(distDir, async (server) => {
+      await page.goto(server.url);
+      await waitForWorker(page);
+      // The second start comes through the worker: none of the app's code is asked of the host
+      // (its update check asks for the worker's own scripts).
+      const asked = server.requests.length;
+      await page.reload();
+      await enterMainScreen(page);
+      expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      expect(
+        server.requests.slice(asked).filter((r: Served) => r.path.startsWith('/_expo/')),
+      ).toEqual([]);
+      expect(await exportOf(page)).toBe('first');
+
+      server.setRoot(next);
+      const fresh = await context.newPage();
+      const problems = problemsOf(fresh);
+      await fresh.goto(server.url);
+      await expect.poll(() => exportOf(fresh)).toBe('next');
+      await enterMainScreen(fresh);
+      expect(problems).toEqual([]);
     });
   } finally {
     fs.rmSync(next, { recursive: true, force: true });

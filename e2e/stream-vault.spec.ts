@@ -90,7 +90,8 @@ test('Deutsch from the vault reaches every tab; filtering and swiping work', asy
   await expect(page.getByText('No echoes yet.')).toBeVisible();
 
   // Every other tab is German too; the stream reloaded with the filter back on "all".
-  await mainTab(page, 'Stream').click();
+  await mainTab(page, 'Strom').click();
+  await expect(heading(page, 'Strom')).toBeVisible();
   await expect(chip(page, 'ALLE')).toBeChecked();
   await expect(chip(page, 'SEHNSUCHT')).toBeVisible();
   await expect(page.getByText('Sponsored')).toHaveCount(0);
@@ -255,4 +256,63 @@ test('the stream draws only the cards in reach, in reading order, also after sea
   const back = await drawn();
   expect(back.inOrder).toBe(true);
   expect(back.count).toBeLessThanOrEqual(12);
+});
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the vault keeps 8 px above the mood DNA bar and 20 px below it`, async ({
+    page,
+    consoleProblems,
+  }) => {
+    void consoleProblems;
+    await page.setViewportSize({ width, height: 844 });
+    await enterMainScreen(page);
+    await mainTab(page, 'Vault').click();
+    await expect(heading(page, 'Vault')).toBeVisible();
+    const label = await page.getByText('Mood DNA', { exact: true }).boundingBox();
+    const bar = await page.getByTestId('mood-dna-bar').boundingBox();
+    const pageTabs = await page
+      .getByRole('tablist')
+      .filter({ has: page.getByRole('tab', { name: 'MY SEALS' }) })
+      .boundingBox();
+    expect(bar!.y - (label!.y + label!.height)).toBeCloseTo(8, 0);
+    expect(pageTabs!.y - (bar!.y + bar!.height)).toBeCloseTo(20, 0);
+  });
+}
+
+test('a card reads its time off the clock each time its list is drawn again', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  // The page's clock runs at its own speed from a quarter to midnight.
+  await page.clock.install({ time: new Date(2026, 11, 19, 23, 48) });
+  await enterMainScreen(page);
+  const sealText = async (text: string) => {
+    await mainTab(page, 'Seal').click();
+    await page.getByRole('textbox', { name: 'Seal your secret here...' }).fill(text);
+    await page.getByRole('button', { name: 'SEAL', exact: true }).click();
+    await expect(
+      page.getByText('Your secret has faded into the void...', { exact: true }).first(),
+    ).toBeVisible();
+  };
+  const card = (text: string) =>
+    page.getByRole('button', { name: new RegExp(`\\. ${text}$`) }).filter({ visible: true });
+
+  await sealText('Sealed before midnight');
+  await mainTab(page, 'Stream').click();
+  await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. Just now\. /);
+  await expect(card('Sealed before midnight').getByText('Just now')).toBeVisible();
+  await mainTab(page, 'Vault').click();
+  await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. Just now\. /);
+
+  await page.clock.setSystemTime(new Date(2026, 11, 20, 0, 7));
+  // A chip tap draws the stream again; a new seal draws the vault again.
+  await mainTab(page, 'Stream').click();
+  await chip(page, 'ALL').click();
+  await expect(card('Sealed before midnight').getByText('19/12/2026')).toBeVisible();
+  await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. 19\/12\/2026\. /);
+  await sealText('Sealed after midnight');
+  await mainTab(page, 'Vault').click();
+  await expect(card('Sealed before midnight').getByText('19/12/2026')).toBeVisible();
+  await expect(card('Sealed after midnight')).toHaveAccessibleName(/\. Just now\. /);
 });

@@ -2,18 +2,12 @@
 // and checks what a native build shows at launch: the app's splash logo on the app's background,
 // the dark style and root background, and the font families.
 import { execFileSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { makeTempDir } from './tempDir.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
@@ -24,7 +18,11 @@ const sdkMajor = JSON.parse(
   readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'),
 ).version.split('.')[0];
 
-const work = mkdtempSync(join(tmpdir(), 'quovy-prebuild-'));
+const { HANDLED: configChanges } = createRequire(import.meta.url)(
+  '../plugins/withConfigChanges.js',
+);
+
+const { dir: work, remove } = makeTempDir('quovy-prebuild-');
 const failures = [];
 const check = (ok, what) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
@@ -90,6 +88,16 @@ try {
       'android:theme="@style/Theme.App.SplashScreen"',
     ),
     'Android main activity starts in the splash theme',
+  );
+  const activity =
+    read('android/app/src/main/AndroidManifest.xml').match(
+      /<activity[^>]*android:name="\.MainActivity"[^>]*>/,
+    )?.[0] ?? '';
+  const declared = (activity.match(/android:configChanges="([^"]*)"/)?.[1] ?? '').split('|');
+  const missing = configChanges.filter((change) => !declared.includes(change));
+  check(
+    missing.length === 0,
+    `Android main activity handles ${configChanges.join(', ')} itself${missing.length ? ` (missing: ${missing.join(', ')})` : ''}`,
   );
   check(
     read(`${res}/values/strings.xml`).includes(
@@ -167,7 +175,7 @@ try {
     'iOS links the seven font files',
   );
 } finally {
-  rmSync(work, { recursive: true, force: true });
+  remove();
 }
 
 if (failures.length > 0) {

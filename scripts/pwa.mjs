@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { integrityOf } from './static-splash.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The one cache of files fetched on first use; the precache is Workbox's own. */
@@ -85,9 +87,11 @@ function linkInHtml(dir, manifest) {
   fs.writeFileSync(file, html.replace('</head>', `${head}\n</head>`));
 }
 
-// Keeps the first-use cache to this export's own later files: whatever an earlier export left
-// there goes when this worker takes over.
-function writeLaterScript(dir, later) {
+// The worker's own part, run before Workbox's: it keeps the first-use cache to this export's own
+// later files (whatever an earlier export left there goes when this worker takes over), and
+// refuses a precached file that comes with another type than its name says, as the host's page
+// does under a script's name (its integrity refuses it too).
+function writeWorkerScript(dir, later) {
   const paths = later.map((file) => encodeURI(`/${file}`));
   const code = `// Written by scripts/pwa.mjs for this export.
 self.quovyLaterFiles = new Set(${JSON.stringify(paths, null, 2)});
@@ -100,9 +104,25 @@ self.addEventListener('activate', (event) => {
     }),
   );
 });
+const typeFits = (pathname, type) => {
+  if (pathname.endsWith('.js')) return /javascript|ecmascript/.test(type);
+  if (pathname.endsWith('.html')) return type.startsWith('text/html');
+  return !type.startsWith('text/html');
+};
+const networkFetch = self.fetch.bind(self);
+// Precache requests are the ones that carry an integrity.
+self.fetch = async (input, init) => {
+  const response = await networkFetch(input, init);
+  const request = input instanceof Request ? input : new Request(input, init);
+  const type = response.headers.get('Content-Type') || '';
+  if ((init?.integrity || request.integrity) && !typeFits(new URL(request.url).pathname, type)) {
+    throw new TypeError(\`\${request.url} came as \${type}\`);
+  }
+  return response;
+};
 `;
   const hash = crypto.createHash('md5').update(code).digest('hex').slice(0, 12);
-  const name = `sw-later-${hash}.js`;
+  const name = `sw-export-${hash}.js`;
   fs.writeFileSync(path.join(dir, name), code);
   return name;
 }
@@ -112,7 +132,7 @@ export async function makeInstallable(dir) {
   const out = path.resolve(dir);
   if (!fs.existsSync(path.join(out, 'index.html'))) throw new Error(`${out} is no web export`);
   for (const file of fs.readdirSync(out)) {
-    if (/^(sw\.js|sw-later-[0-9a-f]+\.js|workbox-[0-9a-f]+\.js)$/.test(file)) {
+    if (/^(sw\.js|sw-(later|export)-[0-9a-f]+\.js|workbox-[0-9a-f]+\.js)$/.test(file)) {
       fs.rmSync(path.join(out, file));
     }
   }
@@ -120,17 +140,29 @@ export async function makeInstallable(dir) {
   linkInHtml(out, manifest);
 
   const later = walk(out).filter((file) => LATER.some((pattern) => pattern.test(file)));
-  const laterScript = writeLaterScript(out, later);
+  const workerScript = writeWorkerScript(out, later);
   const { count, size, warnings } = await generateSW({
     swDest: path.join(out, 'sw.js'),
     globDirectory: out,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', laterScript, 'metadata.json', '**/*.map', ...later],
+    globIgnores: ['sw.js', workerScript, 'metadata.json', '**/*.map', ...later],
     dontCacheBustURLsMatching: HASHED,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Each file is fetched with its integrity: an answer that is not the export's own file (the
+    // host's page under a script's name, a file cut short) fails the install, and the worker in
+    // charge stays. Workbox itself refuses every status but 200.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.map((entry) => ({
+          ...entry,
+          integrity: integrityOf(path.join(out, decodeURIComponent(entry.url))),
+        })),
+        warnings: [],
+      }),
+    ],
     // `/` is answered by the navigation route below, not from the precache.
     directoryIndex: null,
-    importScripts: [laterScript],
+    importScripts: [workerScript],
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,

@@ -2,6 +2,7 @@
 // any script: the logo and the pulsing subtitle on the app's background, in the place the app's
 // own splash draws them (src/screens/shell/SplashScreen.tsx takes over from it). The first of the
 // steps scripts/finish-web-export.mjs takes after every web export.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,10 +45,122 @@ const LOGO_WIDTH = Math.round((LOGO_HEIGHT * 186) / 60);
 const GAP = 10;
 const SUBTITLE = 'The Archive of the Unsent';
 
+/** The one line under the splash while the start-up code cannot be had. */
+export const STARTUP_LINES = {
+  offline: 'The first start needs the network.',
+  failed: 'Could not load Quovy. Trying again…',
+};
+
+/** The subresource integrity of a file, as `integrity` attributes and Workbox take it. */
+export function integrityOf(file) {
+  return `sha384-${crypto.createHash('sha384').update(fs.readFileSync(file)).digest('base64')}`;
+}
+
+/**
+ * The export's scripts by path, each with its integrity: the page runs no other file under these
+ * names, and a page that finds another list on its host knows another export is served there.
+ */
+function scriptFiles(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js');
+  const walk = (d) =>
+    fs.readdirSync(d, { withFileTypes: true }).flatMap((e) => {
+      const full = path.join(d, e.name);
+      return e.isDirectory() ? walk(full) : [full];
+    });
+  const files = {};
+  for (const file of walk(js).sort()) {
+    if (!file.endsWith('.js')) continue;
+    files[`/${path.relative(dir, file).split(path.sep).join('/')}`] = integrityOf(file);
+  }
+  return files;
+}
+
+/**
+ * Runs in the page: adds the start-up scripts, each checked against its integrity. When one
+ * cannot be had, one line under the splash says so, and the page tries again when the network
+ * is back or after a while; a host that now serves another export gets a reload instead.
+ */
+function startUp(scripts, lines) {
+  const own = document.getElementById('export-files').textContent;
+  const files = JSON.parse(own);
+  let delay = 1000;
+  let wasOffline = false;
+  function say(text) {
+    let line = document.getElementById('static-splash-line');
+    if (!line) {
+      line = document.createElement('div');
+      line.id = 'static-splash-line';
+      line.setAttribute('role', 'status');
+      document.getElementById('static-splash').appendChild(line);
+    }
+    line.textContent = text;
+  }
+  function load() {
+    let failed = false;
+    for (const src of scripts) {
+      const script = document.createElement('script');
+      script.src = src;
+      if (files[src]) script.integrity = files[src];
+      script.async = false;
+      script.setAttribute('data-startup', '');
+      script.onerror = () => {
+        script.remove();
+        if (failed) return;
+        failed = true;
+        wait();
+      };
+      document.body.appendChild(script);
+    }
+  }
+  function check() {
+    fetch(location.href, { cache: 'no-store' })
+      .then((response) => response.text())
+      .then((html) => {
+        const served = html.match(/<script type="application\/json" id="export-files">([^<]*)</);
+        // Several scripts start afresh: those that ran already would run twice.
+        if ((served && served[1] !== own) || scripts.length > 1) location.reload();
+        else load();
+      })
+      .catch(wait);
+  }
+  function wait() {
+    const offline = navigator.onLine === false;
+    // Back online since the last try (its 'online' may have come meanwhile): soon again.
+    if (wasOffline && !offline) delay = 1000;
+    wasOffline = offline;
+    say(offline ? lines.offline : lines.failed);
+    const again = () => {
+      removeEventListener('online', again);
+      clearTimeout(timer);
+      check();
+    };
+    addEventListener('online', again);
+    const timer = setTimeout(again, delay);
+    delay = Math.min(delay * 2, 30000);
+  }
+  load();
+}
+
+const FILES_TAG = /<script type="application\/json" id="export-files">[^<]*<\/script>\n/;
+
+/** Writes the list of the export's scripts into its index.html, afresh on every run. */
+function listScripts(dir) {
+  const file = path.join(dir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = `<script type="application/json" id="export-files">${JSON.stringify(scriptFiles(dir))}</script>\n`;
+  fs.writeFileSync(
+    file,
+    FILES_TAG.test(html) ? html.replace(FILES_TAG, tag) : html.replace('</head>', `${tag}</head>`),
+  );
+}
+
 export function staticSplash(dir) {
   const file = path.join(dir, 'index.html');
   let html = fs.readFileSync(file, 'utf8');
-  if (html.includes('id="static-splash"')) return;
+  if (html.includes('id="static-splash"')) {
+    listScripts(dir);
+    return;
+  }
   const logo = (suffix) =>
     exported(dir, new RegExp(`/assets/assets/header_logo\\.[0-9a-f]+${suffix}\\.png$`));
   const font = exported(dir, /\/roboto-latin-400-normal\.[0-9a-f]+\.woff2$/);
@@ -63,6 +176,7 @@ html,body{background-color:${background}}
 #static-splash{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;background-color:${background};transition:opacity .3s linear}
 #static-splash img{display:block;width:${LOGO_WIDTH}px;height:${LOGO_HEIGHT}px}
 #static-splash p{margin:${GAP}px 0 0;font:400 14px Roboto,sans-serif;letter-spacing:1.2px;color:${grey};text-align:center;animation:static-splash-pulse 2s linear infinite}
+#static-splash-line{position:absolute;top:calc(50% + 56px);left:24px;right:24px;font:400 13px Roboto,sans-serif;color:${grey};text-align:center}
 #static-splash.static-splash-leaving{opacity:0;pointer-events:none}
 #static-splash.static-splash-leaving>*{visibility:hidden}
 @keyframes static-splash-pulse{0%,100%{opacity:.2}50%{opacity:1}}
@@ -76,9 +190,10 @@ html,body{background-color:${background}}
   // (preloaded) they would compete with what the frame draws.
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   html = html.replace(/<script src="[^"]+" defer><\/script>/g, '');
-  const loader = `<script>requestAnimationFrame(function(t){window.__staticSplashShownAt=t;setTimeout(function(){${JSON.stringify(scripts)}.forEach(function(s){var e=document.createElement('script');e.src=s;e.async=false;e.setAttribute('data-startup','');document.body.appendChild(e)})},0)})</script>\n`;
+  const loader = `<script>requestAnimationFrame(function(t){window.__staticSplashShownAt=t;setTimeout(function(){(${startUp})(${JSON.stringify(scripts)},${JSON.stringify(STARTUP_LINES)})},0)})</script>\n`;
   html = html
     .replace('</head>', `${head}</head>`)
     .replace(/<body>\s*/, (m) => `${m}${body}${loader}`);
   fs.writeFileSync(file, html);
+  listScripts(dir);
 }

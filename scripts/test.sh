@@ -6,6 +6,14 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n\033[1m== %s\033[0m\n' "$1"; }
 
+# The browser is looked for first: with CI=true a missing one fails the run before the long stages.
+CHROMIUM="$(node e2e/chromium.js 2>/dev/null)" || CHROMIUM=''
+if [ -z "$CHROMIUM" ] && [ "${CI:-}" = "true" ]; then
+  echo "No Chromium found. $(node e2e/chromium.js --hint)" >&2
+  echo 'With CI=true the browser tests cannot be skipped.' >&2
+  exit 1
+fi
+
 step 'type check'
 npx tsc --noEmit
 npx tsc -p bench
@@ -30,13 +38,8 @@ EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-e2e
 node scripts/finish-web-export.mjs dist-e2e
 
 step 'browser tests'
-if ! CHROMIUM="$(node e2e/chromium.js 2>/dev/null)"; then
+if [ -z "$CHROMIUM" ]; then
   HINT="$(node e2e/chromium.js --hint)"
-  if [ "${CI:-}" = "true" ]; then
-    echo "No Chromium found. $HINT" >&2
-    echo 'With CI=true the browser tests cannot be skipped.' >&2
-    exit 1
-  fi
   printf '\n\033[1;33m%s\n%s\n%s\033[0m\n' \
     '!!! NO CHROMIUM FOUND: THE BROWSER TESTS WERE SKIPPED !!!' \
     "!!! $HINT" \

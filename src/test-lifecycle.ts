@@ -20,7 +20,9 @@ const pairs = [
 function ownFrame(stack: string): string | null {
   for (const line of stack.split('\n').slice(1)) {
     if (
-      /node_modules\/(jest|@jest|@sinonjs|@react-native\/jest-preset)|test-lifecycle/.test(line)
+      /node_modules\/(jest|@jest|@sinonjs|@react-native\/jest-preset)|test-lifecycle|test-modals/.test(
+        line,
+      )
     ) {
       continue;
     }

@@ -19,8 +19,10 @@ const urls = new Map();
  * @returns {string}
  */
 function moduleUrl(file) {
-  const found = ['', '.ts', '.tsx'].map((ext) => file + ext).find((f) => fs.existsSync(f));
-  if (!found || fs.statSync(found).isDirectory()) throw new Error(`No app module at ${file}`);
+  const found = ['', '.ts', '.tsx', '/index.ts']
+    .map((ext) => file + ext)
+    .find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
+  if (!found) throw new Error(`No app module at ${file}`);
   const known = urls.get(found);
   if (known) return known;
   const { outputText } = ts.transpileModule(fs.readFileSync(found, 'utf8'), {

@@ -33,7 +33,7 @@ export const config = {
   lighthouseCpu: [2, 4],
   scale: process.env.BENCH_SCALE ? process.env.BENCH_SCALE === '1' : !quick,
   skipExport: process.env.BENCH_SKIP_EXPORT === '1',
-  // A comma list of parts to run (startup, idle, store, lighthouse); all when unset.
+  // A comma list of parts to run (startup, idle, typing, store, lighthouse); all when unset.
   only: process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((s) => s.trim()) : null,
   // rAF times are coarsened to 0.1 ms and jitter around the 16.67 ms vsync (16.5 to 16.8 ms in an
   // empty page), so a frame counts as late once it missed a vsync.

@@ -1,5 +1,6 @@
 // Turns the raw results into the table's rows: medians, floors and targets.
 import { median, medianOf } from './stats.mjs';
+import { typingLengths } from '../scenarios/typing.mjs';
 
 const KB = 1024;
 const MB = 1024 * 1024;
@@ -29,7 +30,18 @@ export function buildRows(r) {
     ['ios', 'iOS'],
   ]) {
     const phone = r.bundle.phones?.[platform];
-    if (phone) add('bundle', `${name} Hermes bytecode`, 'KB', phone.bytes / KB);
+    if (!phone) continue;
+    add('bundle', `${name} Hermes bytecode`, 'KB', phone.bytes / KB);
+    if (has(phone.assetBytes)) {
+      add('bundle', `${name} bundle assets (images, icon font)`, 'KB', phone.assetBytes / KB);
+      add('bundle', `${name} embedded fonts`, 'KB', phone.embeddedFontBytes / KB);
+      add(
+        'bundle',
+        `${name} download (bytecode, assets, embedded fonts)`,
+        'KB',
+        (phone.bytes + phone.assetBytes + phone.embeddedFontBytes) / KB,
+      );
+    }
   }
   if (r.startup) {
     const first = median(r.startup.app.map((x) => gzipOf(x.beforeFirst.scripts ?? [])));
@@ -525,6 +537,23 @@ export function buildRows(r) {
       'bounded (≤ 3× before)',
       bounded,
     );
+  }
+
+  // Typing at the end of a long text, beside a bare textarea.
+  if (r.typing) {
+    for (const length of typingLengths) {
+      const app = median(r.typing.map((run) => run[`app@${length}`]));
+      const bare = median(r.typing.map((run) => run[`bare@${length}`]));
+      add(
+        `typing (${cpu}; floor: a bare textarea)`,
+        `three keys at the end of ${length.toLocaleString('en')} characters`,
+        'ms',
+        app,
+        bare,
+        '≤ 3× floor',
+        check(app, (v) => v <= 3 * bare),
+      );
+    }
   }
 
   // Lighthouse.

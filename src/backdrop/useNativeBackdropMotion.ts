@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import { subscribeGyroscope } from '../platform/gyroscope';
 import { useReducedMotion } from '../utils/useReducedMotion';
+import { useScreenShown } from '../utils/screenShown';
 import { applyGyroEvent, createParallaxState } from './parallax';
 import { CYCLE_MS, GYRO_INTERVAL_MS } from './useBackdropMotion';
 
@@ -27,7 +28,10 @@ export function useNativeBackdropMotion(): NativeBackdropMotion {
     createdAt: Date.now(),
   }));
 
-  const still = useReducedMotion();
+  // A screen prepared out of sight holds its backdrop still until it is shown.
+  const reduced = useReducedMotion();
+  const shown = useScreenShown();
+  const still = reduced || !shown;
   // Where the drift stood when the clock last stopped.
   const heldAt = useRef(0);
 

@@ -1,32 +1,13 @@
-import * as Font from 'expo-font';
+import { isRunningInExpoGo } from 'expo';
 
-import { fontFaces, fontFamilies } from '../presentation/theme';
-
-// The files behind the theme's face names. Each is loaded under its own face name: iOS then finds
-// every face of the file's family ("Roboto", "Noto Sans JP") by weight and style. A native build
-// also links them as font families (the expo-font plugin in app.json), which Android needs to pick
-// a face by weight.
-const sources: Record<string, number> = {
-  Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
-  Roboto_400Regular_Italic: require('@expo-google-fonts/roboto/400Regular_Italic/Roboto_400Regular_Italic.ttf'),
-  Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
-  Roboto_600SemiBold: require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
-  Roboto_700Bold: require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  NotoSansJP_400Regular: require('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf'),
-  NotoSansJP_700Bold: require('@expo-google-fonts/noto-sans-jp/700Bold/NotoSansJP_700Bold.ttf'),
-};
-
-const requested = new Set<string>();
-
-function load(family: keyof typeof fontFaces): void {
-  if (requested.has(family)) return;
-  requested.add(family);
-  const faces = Object.fromEntries(fontFaces[family].map(({ name }) => [name, sources[name]]));
-  Font.loadAsync(faces).catch(() => undefined);
-}
-
-/** Starts loading the faces the theme names; text shows in the system font until then. */
+/**
+ * A native build embeds every face the theme names (the expo-font plugin in app.json links them
+ * as font families), so it loads nothing at run time. Only Expo Go, which cannot embed them, loads
+ * the files; the require sits under `__DEV__` so that a release bundle carries no second copy.
+ */
 export function ensureFonts(locale: string): void {
-  load(fontFamilies.other);
-  if (locale === 'ja') load(fontFamilies.ja);
+  if (__DEV__ && isRunningInExpoGo()) {
+    const { loadExpoGoFonts } = require('./expoGoFonts') as typeof import('./expoGoFonts');
+    loadExpoGoFonts(locale);
+  }
 }

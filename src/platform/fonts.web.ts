@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { fontFamilies } from '../presentation/theme';
+import { fontFamilies } from './fontFaces';
 
 type Face = {
   family: string;

@@ -10,3 +10,6 @@ export function letTapsThrough(modal: unknown): void {
     node = node.parentElement;
   }
 }
+
+/** The page's modal layers come and go with their elements, any number in one commit. */
+export const waitForModalDismissal = false;

@@ -52,11 +52,18 @@ export function subscribeTextLines(listener: () => void): () => void {
 /** Margin, in px, inside which the canvas's one measurement does not decide. */
 const SURE = 2;
 
+// The canvas measures a tab as a space, where the page moves it to the next tab stop; breaks
+// and separators the canvas ignores may start lines.
+const NOT_MEASURED = /[\t\n\v\f\r\u0085\u2028\u2029]/;
+// A run of white space hangs at the end of a line, taking no room however wide it measures.
+const SPACE_RUN = /\s\s/;
+
 function quickLines(ctx: CanvasRenderingContext2D, box: TextBox, text: string): number | null {
   if (text.length === 0) return 1;
-  if (text.includes('\n')) return null;
+  if (NOT_MEASURED.test(text)) return null;
   const width = ctx.measureText(text).width;
   if (width <= box.width - SURE) return 1;
+  if (SPACE_RUN.test(text)) return null;
   // A line break drops at most the space it breaks at.
   const spaces = (box.maxLines - 1) * ctx.measureText('\u3000').width;
   if (width > box.maxLines * box.width + spaces + SURE * box.maxLines) return box.maxLines;

@@ -1,3 +1,4 @@
+import { installChunkLoader } from './web/chunks';
 import { installFocusRing } from './web/focusRing';
 import { installKeyboardControls } from './web/keyboardControls';
 import { keepGesturesInApp } from './web/pageGestures';
@@ -7,6 +8,7 @@ import { registerServiceWorker } from './web/serviceWorker';
 /** The page-level fixes the browser needs before the first render, and the offline worker; each runs once. */
 export function setUpWeb(): void {
   quietKnownWebWarnings();
+  installChunkLoader();
   installFocusRing();
   installKeyboardControls();
   keepGesturesInApp();

@@ -1,16 +1,26 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argbWithOpacity, cardBodyText, useCardContent, type CardProps } from './cardContent';
+import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
+import { cardHeadHeight } from './messageRowHeight';
 import { palette } from './theme';
 
-export { argbWithOpacity, cardAccessibilityLabel, cardBodyText, questionLine } from './cardContent';
+export {
+  argbWithOpacity,
+  cardAccessibilityLabel,
+  cardBodyText,
+  cardLineText,
+  questionLine,
+} from './cardContent';
 
-function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
+function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
-    useCardContent(message);
+    useCardContent(message, shownTime);
+  // The system's font scale multiplies every line; the boxes that hold them follow it, so the
+  // card is as tall as its list computed.
+  const { fontScale } = useWindowDimensions();
   // Plain texts with the theme's face: lists mount many cards, and Paper's Text costs more.
   const font = { fontFamily };
 
@@ -21,13 +31,13 @@ function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
       accessibilityLabel={label}
       style={[styles.card, { borderColor: argbWithOpacity(moodArgb, 0.15) }]}
     >
-      <View style={styles.head}>
+      <View style={[styles.head, { height: cardHeadHeight(fontScale) }]}>
         <View
           style={[styles.dot, { backgroundColor: moodColor }]}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
-        <Text style={[styles.mood, font, { color: moodColor }]}>{moodLabel}</Text>
+        <Text style={[styles.mood, styles.headLine, font, { color: moodColor }]}>{moodLabel}</Text>
         <WordGap />
         {capsule ? (
           <View
@@ -39,7 +49,9 @@ function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
             <MaterialIcons name="hourglass-empty" size={14} color={palette.primary} />
           </View>
         ) : null}
-        <Text style={[styles.time, font, !capsule && styles.pushRight]}>{time}</Text>
+        <Text style={[styles.time, styles.headLine, font, !capsule && styles.pushRight]}>
+          {time}
+        </Text>
         <WordGap />
       </View>
       {question !== null ? (
@@ -52,12 +64,12 @@ function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
         style={[
           styles.body,
           font,
-          bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight },
+          bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight * fontScale },
         ]}
         numberOfLines={bodyLines ?? m.maxBodyLines}
         ellipsizeMode="tail"
       >
-        {cardBodyText(message.text)}
+        {cardLineText(message.text)}
       </Text>
     </Pressable>
   );

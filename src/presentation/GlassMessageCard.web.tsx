@@ -3,11 +3,17 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { StyleSheet as resolveStyle, useLocaleContext } from 'react-native-web';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { argbWithOpacity, cardBodyText, useCardContent, type CardProps } from './cardContent';
+import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
 import { palette } from './theme';
 
-export { argbWithOpacity, cardAccessibilityLabel, cardBodyText, questionLine } from './cardContent';
+export {
+  argbWithOpacity,
+  cardAccessibilityLabel,
+  cardBodyText,
+  cardLineText,
+  questionLine,
+} from './cardContent';
 
 type Style = StyleProp<ViewStyle | TextStyle>;
 
@@ -107,9 +113,9 @@ function classesFor(direction: Direction): Classes {
   return classes;
 }
 
-function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
+function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =
-    useCardContent(message);
+    useCardContent(message, shownTime);
   const c = classesFor(useLocaleContext().direction === 'rtl' ? 'rtl' : 'ltr');
   const font = { fontFamily };
   const lines = bodyLines ?? m.maxBodyLines;
@@ -160,7 +166,7 @@ function GlassMessageCardView({ message, onTap, bodyLines }: CardProps) {
           ...(bodyLines !== undefined && { height: bodyLines * m.bodyLineHeight }),
         }}
       >
-        {cardBodyText(message.text)}
+        {cardLineText(message.text)}
       </div>
     </button>
   );

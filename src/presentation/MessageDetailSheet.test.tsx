@@ -5,7 +5,14 @@ import { BlurTargetView } from 'expo-blur';
 import { shareText } from '../platform/share';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen, setSystemReduceMotion } from '../test-utils';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  setSystemReduceMotion,
+  waitFor,
+} from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { appBlurTarget } from './appBlurTarget';
 import { useDetailSheet } from './useDetailSheet';
@@ -152,7 +159,7 @@ describe('resonating', () => {
 
     fireEvent.press(screen.getByText('Open'));
     await advance(0);
-    expect(heart()).toBe('filled');
+    await waitFor(() => expect(heart()).toBe('filled'));
     await user.press(screen.getByRole('button', { name: 'Resonate' }));
     await advance(300);
     expect(onResonate).toHaveBeenCalledTimes(2);
@@ -237,7 +244,8 @@ describe('closing', () => {
     const { user } = await openSheet({ text: 'bad' }, jest.fn());
     await user.press(screen.getByRole('button', { name: 'Report' }));
     expect(sheetIsOpen()).toBe(false);
-    expect(screen.getByText('Reason for reporting?')).toBeOnTheScreen();
+    // Once the sheet's modal has gone: iOS presents one at a time.
+    expect(await screen.findByText('Reason for reporting?')).toBeOnTheScreen();
   });
 });
 

@@ -20,7 +20,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import { BlurView } from 'expo-blur';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,8 +35,9 @@ import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDeta
 import { SheetMotion } from './sheetMotion';
 import { NoticeBar } from './NoticeBar';
 import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
-import { useOverlayBack } from './OverlayProvider';
+import { useOverlayBack, useOverlayModal } from './OverlayProvider';
 import { appBlurTarget } from './appBlurTarget';
+import { BackdropBlur } from './BackdropBlur';
 import { argbToColor, hairline, palette } from './theme';
 import { moodColors } from '../utils/moods';
 
@@ -64,8 +64,9 @@ const RESONATE_COLOR = argbToColor(moodColors.regret);
 const COPIED_NOTICE_MS = 2000;
 // Wide enough for either action's label at the normal text size.
 const ACTION_BASIS = 120;
-// A one-line notice's height, and the panel's top that holds its handle and nothing else.
-const NOTICE_ROOM = 48;
+// A one-line notice's height (its 20-high line grows with the font scale), and the panel's top
+// that holds its handle and nothing else.
+const noticeRoom = (fontScale: number) => 28 + 20 * fontScale;
 const HANDLE_ROOM = 54;
 
 /**
@@ -83,11 +84,12 @@ export function MessageDetailSheet(props: Props) {
   }, [closing]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
   useOverlayBack(dismiss);
+  const presence = useOverlayModal();
   return (
     <Modal
+      {...presence}
       ref={layer}
       transparent
-      visible
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
@@ -112,7 +114,7 @@ function SheetFrame({
   motion,
   closing,
 }: Props & { motion: SheetMotion; closing: boolean }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const notices = useNotices();
   const isMounted = useIsMounted();
@@ -121,7 +123,7 @@ function SheetFrame({
   // Notices stand on the dimmed screen just above the panel, so they hide none of its buttons;
   // a panel too tall for that has them over its text, under the handle.
   useNoticeBottomInset(
-    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - NOTICE_ROOM),
+    Math.min(panelHeight, windowHeight - insets.top - HANDLE_ROOM - noticeRoom(fontScale)),
   );
   useEffect(() => motion.open(), [motion]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
@@ -207,7 +209,7 @@ function SheetFrame({
         {...motion.panHandlers}
       >
         {/* Android 12 and later blur the app behind; older ones show the tint alone. */}
-        <BlurView
+        <BackdropBlur
           intensity={100}
           tint="dark"
           blurTarget={appBlurTarget}

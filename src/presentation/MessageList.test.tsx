@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MessageRecord } from '../services/messageRecord';
@@ -31,16 +32,18 @@ const scrollTo = (y: number) =>
     },
   });
 
+const noOpen = () => {};
+
+const gapRows = {
+  height: () => 50,
+  keyOf: (row: Gap) => `gap-${row.slot}`,
+  render: () => <></>,
+};
+
 function renderList(list: readonly (MessageRow | Gap)[] = rows) {
   const onOpen = jest.fn();
   const result = renderWithProviders(
-    <MessageList
-      rows={list}
-      version={0}
-      onOpen={onOpen}
-      testID="list"
-      extraRows={{ height: () => 50, keyOf: (row: Gap) => `gap-${row.slot}`, render: () => <></> }}
-    />,
+    <MessageList rows={list} version={0} onOpen={onOpen} testID="list" extraRows={gapRows} />,
   );
   fireEvent(screen.getByTestId('list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
@@ -49,7 +52,13 @@ function renderList(list: readonly (MessageRow | Gap)[] = rows) {
 }
 
 describe('MessageList', () => {
-  const rowHeight = cardRowHeight({ bodyLines: 1, answered: false, pixelRatio: 1 });
+  // The preset's window reports a font scale of 2, which the rows follow.
+  const rowHeight = cardRowHeight({
+    bodyLines: 1,
+    answered: false,
+    pixelRatio: 1,
+    fontScale: PixelRatio.getFontScale(),
+  });
 
   test('draws the rows in reach, in order, and moves its window with the scroll', () => {
     renderList();
@@ -119,6 +128,58 @@ describe('MessageList', () => {
     const { onOpen } = renderList();
     fireEvent.press(screen.getAllByRole('button')[2]);
     expect(onOpen).toHaveBeenCalledWith(messages[2]);
+  });
+
+  describe('each drawing formats its times against the clock of that moment', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['a rebuild after midnight', new Date(2026, 11, 20, 0, 7), '19/12/2026'],
+      ['a rebuild five minutes on', new Date(2026, 11, 19, 23, 55), '23:50'],
+      ['a rebuild four minutes on', new Date(2026, 11, 19, 23, 54, 59), 'Just now'],
+    ])('%s', (_, later, shown) => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 19, 23, 50, 30) });
+      const sealed: MessageRecord = {
+        text: 'sealed before midnight',
+        color: moodColors.regret,
+        time: '2026-12-19T23:50:00.000',
+      };
+      const list: (MessageRow | Gap)[] = [{ kind: 'message', message: sealed }, ...rows];
+      let rebuild = () => {};
+      function Tab() {
+        const [, setBuilds] = useState(0);
+        rebuild = () => setBuilds((n) => n + 1);
+        return <MessageList rows={list} version={0} onOpen={noOpen} testID="list" />;
+      }
+      renderWithProviders(<Tab />);
+      const firstLabel = () => String(screen.getAllByRole('button')[0].props.accessibilityLabel);
+      expect(firstLabel()).toContain('Just now');
+      jest.setSystemTime(later);
+      // The same rows drawn again, as a chip tap rebuilds the tab that holds the list.
+      act(() => rebuild());
+      expect(firstLabel()).toContain(shown);
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    });
+
+    test('only the drawn rows read their time', () => {
+      let reads = 0;
+      const many: MessageRow[] = Array.from({ length: 10_000 }, (_, i) => {
+        const message: MessageRecord = { text: `m${i}`, color: moodColors.void };
+        Object.defineProperty(message, 'time', {
+          enumerable: true,
+          get: () => {
+            reads++;
+            return '2026-12-19T18:00:00.000';
+          },
+        });
+        return { kind: 'message', message };
+      });
+      renderList(many);
+      const drawn = screen.getAllByRole('button').length;
+      reads = 0;
+      scrollTo(rowHeight / 2);
+      expect(reads).toBeLessThanOrEqual(3 * drawn);
+    });
   });
 
   test('an empty list shows its empty text', () => {

@@ -21,10 +21,11 @@ import { Text } from 'react-native-paper';
 
 import { useScrollOffset } from '../platform/listScroll';
 import { linesAreExact, subscribeTextLines, textLines } from '../platform/textLines';
+import { _formatTimestamp } from '../services/formatTimestamp';
 import type { MessageRecord } from '../services/messageRecord';
 import { recordKey } from '../services/recordKey';
 import { useAppStrings } from '../utils/AppStringsProvider';
-import { cardBodyText, GlassMessageCard } from './GlassMessageCard';
+import { cardLineText, GlassMessageCard } from './GlassMessageCard';
 import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
 import { fontFamilyFor, palette } from './theme';
 
@@ -32,7 +33,7 @@ export type MessageRow = { kind: 'message'; message: MessageRecord };
 
 /** A row of another kind than a message, all of one known height. */
 export type ExtraRows<Extra> = {
-  height: (pixelRatio: number) => number;
+  height: (pixelRatio: number, fontScale: number) => number;
   keyOf: (row: Extra) => string;
   render: (row: Extra) => ReactElement;
 };
@@ -70,10 +71,12 @@ const isMessage = (row: unknown): row is MessageRow =>
 
 const Row = memo(function Row({
   message,
+  time,
   bodyLines,
   onOpen,
 }: {
   message: MessageRecord;
+  time: string;
   bodyLines: number;
   onOpen: (message: MessageRecord) => void;
 }) {
@@ -81,6 +84,7 @@ const Row = memo(function Row({
   return (
     <GlassMessageCard
       message={message}
+      time={time}
       onTap={onTap}
       bodyLines={linesAreExact ? undefined : bodyLines}
     />
@@ -113,6 +117,8 @@ export function MessageList<Extra = never>({
   const fontFamily = fontFamilyFor(strings.currentLocale);
   const windowSize = useWindowDimensions();
   const pixelRatio = PixelRatio.get();
+  // The system's font scale (always 1 on the web, where the browser zooms the whole page).
+  const { fontScale } = windowSize;
   const [width, setWidth] = useState<number | null>(null);
   // Half a window until laid out: a hidden tab never lays out, and draws only a few cards.
   const [viewHeight, setViewHeight] = useState(windowSize.height / 2);
@@ -127,13 +133,13 @@ export function MessageList<Extra = never>({
   const layout = useMemo(() => {
     const box = {
       fontFamily,
-      fontSize: cardMetrics.bodyFontSize,
-      lineHeight: cardMetrics.bodyLineHeight,
+      fontSize: cardMetrics.bodyFontSize * fontScale,
+      lineHeight: cardMetrics.bodyLineHeight * fontScale,
       width: cardTextWidth(cardWidth, pixelRatio),
       maxLines: cardMetrics.maxBodyLines,
     };
     const lines = new Uint8Array(rows.length);
-    const extraHeight = extraRows?.height(pixelRatio) ?? 0;
+    const extraHeight = extraRows?.height(pixelRatio, fontScale) ?? 0;
     // Texts are measured in batches: the off-screen layout then runs once per batch.
     const measureFrom = (start: number) => {
       const end = Math.min(rows.length, start + 64);
@@ -143,7 +149,7 @@ export function MessageList<Extra = never>({
         const row = rows[i];
         if (isMessage(row)) {
           at.push(i);
-          texts.push(cardBodyText(row.message.text));
+          texts.push(cardLineText(row.message.text));
         }
       }
       textLines(box, texts).forEach((n, k) => (lines[at[k]] = n));
@@ -157,13 +163,14 @@ export function MessageList<Extra = never>({
         bodyLines: lines[index],
         answered: question !== undefined && question !== null,
         pixelRatio,
+        fontScale,
       });
     };
-    const estimate = cardRowHeight({ bodyLines: 2, answered: false, pixelRatio });
+    const estimate = cardRowHeight({ bodyLines: 2, answered: false, pixelRatio, fontScale });
     return { offsets: new RowOffsets(rows.length, heightOf, estimate), lines };
     // `version` and `textEpoch` say when the same rows need measuring again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, extraRows]);
+  }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, fontScale, extraRows]);
 
   const { offsets } = layout;
   // The rest of the offsets are summed while idle, so the list's length becomes exact.
@@ -390,6 +397,9 @@ const Cells = memo(function Cells<Extra>({
   );
   useLayoutEffect(() => drawnRows.commit(toDraw));
   const order = [...toDraw].sort((x, y) => x[1].index - y[1].index);
+  // Every drawing of the list reads the clock again for the rows it draws (and only those): a
+  // card whose time text is unchanged is left alone.
+  const now = new Date();
 
   return (
     <View style={{ height: offsets.total() + BOTTOM_PADDING }}>
@@ -403,6 +413,7 @@ const Cells = memo(function Cells<Extra>({
             top={offsets.offsetOf(index)}
             height={offsets.heightAt(index)}
             inset={sideInset}
+            time={isMessage(row) ? _formatTimestamp(row.message.time, now) : ''}
             bodyLines={layout.lines[index]}
             onOpen={onOpen}
             extraRows={extraRows}
@@ -421,6 +432,8 @@ type CellProps<Extra> = {
   top: number;
   height: number;
   inset: number;
+  /** The message's time text, as of this drawing. */
+  time: string;
   bodyLines: number;
   onOpen: (message: MessageRecord) => void;
   extraRows: ExtraRows<Extra> | undefined;
@@ -438,6 +451,7 @@ const Cell = memo(function Cell<Extra>({
   top,
   height,
   inset,
+  time,
   bodyLines,
   onOpen,
   extraRows,
@@ -453,7 +467,7 @@ const Cell = memo(function Cell<Extra>({
       style={[styles.row, { top, height, left: inset, right: inset }]}
     >
       {isMessage(row) ? (
-        <Row message={row.message} bodyLines={bodyLines} onOpen={onOpen} />
+        <Row message={row.message} time={time} bodyLines={bodyLines} onOpen={onOpen} />
       ) : (
         extraRows?.render(row as Extra)
       )}

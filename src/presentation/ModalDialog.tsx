@@ -10,7 +10,7 @@ import {
 import { Button, Dialog } from 'react-native-paper';
 
 import { keepBackdropFromKeyboard } from '../platform/dialogBackdrop';
-import { useOverlayBack } from './OverlayProvider';
+import { useOverlayBack, useOverlayModal } from './OverlayProvider';
 import { palette } from './theme';
 
 /**
@@ -39,13 +39,14 @@ export function ModalDialog({
   const root = useRef<View>(null);
   useEffect(() => keepBackdropFromKeyboard(root.current), []);
   useOverlayBack(onClose);
+  const presence = useOverlayModal();
   const { width, height, fontScale } = useWindowDimensions();
   // Narrow or in large type, the dialog gives its side margins to its text.
   const narrow = width / fontScale < NARROW_WIDTH;
   return (
     <Modal
+      {...presence}
       transparent
-      visible
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}

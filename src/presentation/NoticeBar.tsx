@@ -5,11 +5,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { announce } from '../platform/announce';
 import { useReducedMotion } from '../utils/useReducedMotion';
-import type { Shown } from './NoticeProvider';
+import type { NoticeBarProps } from './notice';
 import { PaperScope } from './PaperScope';
 import { palette } from './theme';
-
-export type NoticeBarProps = { notice: Shown | null; onDone: () => void; bottomInset: number };
 
 /** The bar of the notice shown, if any; `onDone` once it has gone. */
 export function NoticeBar({ notice, onDone, bottomInset }: NoticeBarProps) {

@@ -10,23 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useIsMounted } from '../utils/useIsMounted';
 import type { LateModule } from '../utils/lateModule';
-import type { NoticeBarProps } from './NoticeBar';
-
-export type Notice = {
-  text: string;
-  /** Bar background; the theme's default when absent. */
-  backgroundColor?: string;
-  /** Colour of the text and icon. */
-  color?: string;
-  durationMs: number;
-  /** Detached from the bottom edge with rounded corners. */
-  floating?: boolean;
-  icon?: keyof typeof MaterialIcons.glyphMap;
-};
+import type { Notice, NoticeBarProps, Shown } from './notice';
 
 type NoticeService = { show: (notice: Notice) => void };
 
@@ -36,8 +23,6 @@ const NoticeContext = createContext<NoticeService | null>(null);
 const liveRegion: ViewProps =
   Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : {};
 const NoticeInsetContext = createContext<((inset: number) => void) | null>(null);
-
-export type Shown = Notice & { id: number };
 
 /** Shows notices one at a time, in the order they were asked for. */
 export function NoticeProvider({

@@ -34,7 +34,7 @@ export function ReportDialog({ onCancel, onSend }: Props) {
 
   return (
     <ModalDialog label={TITLE} onClose={onCancel} testID="report-dialog" style={styles.dialog}>
-      <View ref={focusTarget} tabIndex={-1} style={styles.focusTarget}>
+      <View ref={focusTarget} tabIndex={-1} style={webFocusTarget}>
         <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
       </View>
       <Dialog.Content>
@@ -101,9 +101,11 @@ function ReasonRow({
   );
 }
 
+// Focused by code, on the web only, where the browser would ring it; phones know no 'none' outline.
+const webFocusTarget = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : undefined;
+
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16 },
-  focusTarget: { outlineStyle: 'none' } as object,
   title: { color: palette.white, fontSize: 18, lineHeight: 24 },
   row: {
     flexDirection: 'row',

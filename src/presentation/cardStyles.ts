@@ -21,6 +21,8 @@ export const cardStyles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', height: m.headHeight },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 8 },
   mood: { ...leftAligned, fontSize: 10, fontWeight: '700' },
+  // The head's texts on phones: set on the head's line, which grows with the font scale.
+  headLine: { lineHeight: m.headHeight },
   // The first of the right-hand items takes the free room of the row.
   pushRight: { marginLeft: 'auto' },
   capsule: { marginLeft: 'auto', marginRight: 4 },

@@ -49,6 +49,35 @@ describe('cardRowHeight', () => {
   test('a sponsored row: its square, padding, border and gap', () => {
     expect(sponsoredRowHeight(1)).toBe(60 + 2 * (16 + 1) + 16);
   });
+
+  // The phone multiplies the lines by its font scale; borders, padding and gaps stay.
+  test.each([
+    // Scale, three-line body, head, question line.
+    [1, 67.2, 14, 15.4],
+    [1.3, 87.36, 18.2, 20.02],
+    [1.5, 100.8, 21, 23.1],
+    [2, 134.4, 28, 30.8],
+    // Smaller text keeps the head as high as the capsule icon, which does not scale.
+    [0.85, 57.12, 14, 13.09],
+  ])('at a font scale of %p: body %p, head %p, question %p', (fontScale, body, head, question) => {
+    const fixed = 2 * (1 + 16) + 12 + 16;
+    expect(cardRowHeight({ bodyLines: 3, answered: false, pixelRatio: 1, fontScale })).toBeCloseTo(
+      fixed + head + body,
+      10,
+    );
+    expect(cardRowHeight({ bodyLines: 3, answered: true, pixelRatio: 1, fontScale })).toBeCloseTo(
+      fixed + head + 8 + question + body,
+      10,
+    );
+  });
+
+  test.each([
+    [1, 60],
+    [1.3, 4 + 54 * 1.3],
+    [2, 4 + 54 * 2],
+  ])('a sponsored row at a font scale of %p holds its texts: %p inside', (fontScale, inner) => {
+    expect(sponsoredRowHeight(1, fontScale)).toBeCloseTo(inner + 2 * (16 + 1) + 16, 10);
+  });
 });
 
 describe('RowOffsets', () => {

@@ -1,7 +1,8 @@
 /**
  * The sizes a message card is built from, and the height of a list row from them. The card's
  * styles take these numbers, so a row's height is known before it is drawn: only the body's line
- * count (one to three) depends on the text.
+ * count (one to three) depends on the text. Line heights are at the normal text size; a phone
+ * multiplies them by its font scale (`fontScale`), and boxes and spaces stay as they are.
  */
 export const cardMetrics = {
   /** The card's hairline edge, as given to the style (the renderer may widen it: see below). */
@@ -9,7 +10,10 @@ export const cardMetrics = {
   padding: 16,
   /** Space under each row. */
   gap: 16,
-  /** The mood dot, label and time; as tall as its tallest mark, the capsule's 14-high icon. */
+  /**
+   * The mood dot, label and time: the line the label and time are set on, and at least the
+   * capsule's 14-high icon, which keeps its size.
+   */
   headHeight: 14,
   questionMarginTop: 8,
   questionFontSize: 11,
@@ -24,8 +28,13 @@ export const sponsoredMetrics = {
   borderWidth: 0.5,
   padding: 16,
   gap: 16,
-  /** The icon square; taller than the two texts beside it. */
+  /** The icon square; taller than the two texts beside it at the normal text size. */
   squareSize: 60,
+  /** The "sponsored" line, the space under it and the ad text's lines. */
+  labelLineHeight: 14,
+  labelGap: 4,
+  adLineHeight: 20,
+  adLines: 2,
 } as const;
 
 /**
@@ -45,31 +54,49 @@ export function cardTextWidth(cardWidth: number, pixelRatio: number): number {
   );
 }
 
+/** The card's head row at `fontScale`: its text line, never lower than the capsule icon. */
+export function cardHeadHeight(fontScale: number): number {
+  return cardMetrics.headHeight * Math.max(1, fontScale);
+}
+
 /** A message row's height: its card and the gap under it. */
 export function cardRowHeight({
   bodyLines,
   answered,
   pixelRatio,
+  fontScale = 1,
 }: {
   bodyLines: number;
   answered: boolean;
   pixelRatio: number;
+  fontScale?: number;
 }): number {
   const m = cardMetrics;
   const lines = Math.min(m.maxBodyLines, Math.max(1, bodyLines));
   return (
     2 * (layoutBorderWidth(m.borderWidth, pixelRatio) + m.padding) +
-    m.headHeight +
-    (answered ? m.questionMarginTop + m.questionLineHeight : 0) +
+    cardHeadHeight(fontScale) +
+    (answered ? m.questionMarginTop + m.questionLineHeight * fontScale : 0) +
     m.bodyMarginTop +
-    lines * m.bodyLineHeight +
+    lines * m.bodyLineHeight * fontScale +
     m.gap
   );
 }
 
-export function sponsoredRowHeight(pixelRatio: number): number {
+/** The sponsored slot's inside: the icon square, or its texts when large text makes them taller. */
+export function sponsoredInnerHeight(fontScale: number): number {
   const m = sponsoredMetrics;
-  return 2 * (layoutBorderWidth(m.borderWidth, pixelRatio) + m.padding) + m.squareSize + m.gap;
+  const texts = m.labelGap + (m.labelLineHeight + m.adLines * m.adLineHeight) * fontScale;
+  return Math.max(m.squareSize, texts);
+}
+
+export function sponsoredRowHeight(pixelRatio: number, fontScale = 1): number {
+  const m = sponsoredMetrics;
+  return (
+    2 * (layoutBorderWidth(m.borderWidth, pixelRatio) + m.padding) +
+    sponsoredInnerHeight(fontScale) +
+    m.gap
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
+import { useScreenShown } from '../utils/screenShown';
 import { QuovyService } from './QuovyService';
 
 /**
@@ -8,6 +9,7 @@ import { QuovyService } from './QuovyService';
  */
 export function useStoreVersion(): number {
   const [version, bump] = useReducer((v: number) => v + 1, 0);
-  useEffect(() => QuovyService._instance.subscribe(bump), []);
+  const shown = useScreenShown();
+  useEffect(() => (shown ? QuovyService._instance.subscribe(bump) : undefined), [shown]);
   return version;
 }

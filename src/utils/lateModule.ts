@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
+import { hostServesAnotherExport, reloadPage } from '../platform/exportHost';
+
 /** Code that may arrive after start-up: on the web in a chunk of its own, on phones at once. */
 export type LateModule<T> = {
   /** The module once it is here, else null. */
@@ -59,9 +61,13 @@ export function lateComponent<P extends object>(
 
 /**
  * Fetches the module once the page is idle, so that it is here before it is wanted, then calls
- * `onLoaded`; returns a function that gives up on the fetch if it has not begun.
+ * `onLoaded` (or `onFailed`); returns a function that gives up on the fetch if it has not begun.
  */
-export function preloadWhenIdle(module: LateModule<unknown>, onLoaded?: () => void): () => void {
+export function preloadWhenIdle(
+  module: LateModule<unknown>,
+  onLoaded?: () => void,
+  onFailed?: () => void,
+): () => void {
   const load = () => {
     // Code that is here already (phones bundle it) needs no wait.
     if (module.current !== null) {
@@ -69,7 +75,7 @@ export function preloadWhenIdle(module: LateModule<unknown>, onLoaded?: () => vo
       return;
     }
     // A failed fetch is tried again by whoever wants the module.
-    module.load().then(onLoaded, () => {});
+    module.load().then(onLoaded, () => onFailed?.());
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(load);
@@ -77,4 +83,32 @@ export function preloadWhenIdle(module: LateModule<unknown>, onLoaded?: () => vo
   }
   const id = setTimeout(load, 0);
   return () => clearTimeout(id);
+}
+
+/** What the page did after its late code failed to come. */
+export type LateFailureOutcome = 'retry' | 'reload' | 'notice';
+
+/**
+ * After late code failed to come (not fetched, cut short, not the file asked for): when the host
+ * now serves another export, whose code this page cannot run, the page moves to it, by a reload
+ * if that loses nothing (`keep` false), else by `notify`ing the user; otherwise the next ask
+ * tries again. Nothing is done once `wanted` says the page has moved on.
+ */
+export async function afterLateFailure({
+  keep,
+  notify,
+  wanted,
+}: {
+  keep: () => boolean;
+  notify: () => void;
+  wanted: () => boolean;
+}): Promise<LateFailureOutcome> {
+  const moved = await hostServesAnotherExport();
+  if (!moved || !wanted()) return 'retry';
+  if (keep()) {
+    notify();
+    return 'notice';
+  }
+  reloadPage();
+  return 'reload';
 }

@@ -132,6 +132,29 @@ test('words spelled as in English stay English', () => {
   }
 });
 
+// Besides the product name, the only texts another language spells as in English.
+const spelledAsInEnglish = new Set([
+  'de stats_lvl',
+  'es cosmos',
+  'fr cosmos',
+  'pt cosmos',
+  'fr regret',
+  'fr secret',
+]);
+
+test.each(languageCodes.filter((code) => code !== 'en'))(
+  '%s spells no other text as in English',
+  (code) => {
+    const same = (englishKeys as CatalogueKey[]).filter(
+      (key) =>
+        key !== 'appName' &&
+        !spelledAsInEnglish.has(`${code} ${key}`) &&
+        translations[code][key].toLowerCase() === translations.en[key].toLowerCase(),
+    );
+    expect(same).toEqual([]);
+  },
+);
+
 const fullWidth = new Set<LanguageCode>(['ja', 'zh']);
 const colon = (code: LanguageCode) => (fullWidth.has(code) ? '：' : ':');
 const question = (code: LanguageCode) => (fullWidth.has(code) ? '？' : code === 'ar' ? '؟' : '?');

@@ -32,9 +32,13 @@ function roleOf(element: Element): string {
   return element.getAttribute('role') ?? '';
 }
 
+function containerOf(element: HTMLElement, role: string): HTMLElement | null {
+  return element.closest<HTMLElement>(`[role="${ARROW_GROUPS[role]}"]`);
+}
+
 /** The members of `element`'s group: same role, same nearest group container. */
 function groupOf(element: HTMLElement, role: string): HTMLElement[] {
-  const container = element.closest(`[role="${ARROW_GROUPS[role]}"]`);
+  const container = containerOf(element, role);
   if (!container) return [];
   const selector = `[role="${role}"]`;
   return Array.from(container.querySelectorAll<HTMLElement>(selector)).filter(
@@ -60,9 +64,10 @@ function onKeyDown(event: KeyboardEvent): void {
   const next = stepIndex(members.indexOf(target), members.length, event.key);
   if (next === null || members.indexOf(target) < 0) return;
   event.preventDefault();
-  // Moving through a radio group or a tab list also chooses, as the ARIA patterns have it.
   members[next].focus();
-  members[next].click();
+  // Moving through a radio group or a tab list also chooses, as the ARIA patterns have it,
+  // unless choosing does more than that (see arrowKeysMoveOnly).
+  if (containerOf(target, role)?.dataset.arrowKeys !== 'move') members[next].click();
 }
 
 /**

@@ -3,10 +3,11 @@ import { registerServiceWorker } from './serviceWorker';
 type Listener = () => void;
 
 /** A page with or without the export's service-worker mark, loading or loaded. */
-function fakePage({ marked = true, loaded = false, controlled = false } = {}) {
+function fakePage({ marked = true, loaded = false, controlled = false, offline = false } = {}) {
   const update = jest.fn(() => Promise.resolve());
   const register = jest.fn(() => Promise.resolve({ update }));
   const onLoad: Listener[] = [];
+  const onOnline: Listener[] = [];
   const idle: Listener[] = [];
   Object.assign(globalThis, {
     document: {
@@ -14,9 +15,13 @@ function fakePage({ marked = true, loaded = false, controlled = false } = {}) {
       querySelector: (selector: string) =>
         marked && selector === 'meta[name="service-worker"]' ? { content: '/sw.js' } : null,
     },
-    navigator: { serviceWorker: { register, controller: controlled ? {} : null } },
+    navigator: {
+      serviceWorker: { register, controller: controlled ? {} : null },
+      onLine: !offline,
+    },
     addEventListener: (type: string, listener: Listener) => {
       if (type === 'load') onLoad.push(listener);
+      if (type === 'online') onOnline.push(listener);
     },
     requestIdleCallback: (listener: Listener) => idle.push(listener),
   });
@@ -24,6 +29,10 @@ function fakePage({ marked = true, loaded = false, controlled = false } = {}) {
     register,
     update,
     load: () => onLoad.splice(0).forEach((l) => l()),
+    online: () => {
+      Object.assign(globalThis.navigator, { onLine: true });
+      onOnline.splice(0).forEach((l) => l());
+    },
     idle: () => idle.splice(0).forEach((l) => l()),
   };
 }
@@ -64,6 +73,17 @@ test('a page already loaded waits only for idle; under a worker it asks for a ne
   expect(page.register).toHaveBeenCalledTimes(1);
   await Promise.resolve();
   expect(page.update).toHaveBeenCalledTimes(1);
+});
+
+test('offline, the worker is asked for only once the network is back', () => {
+  asProduction();
+  const page = fakePage({ loaded: true, offline: true });
+  registerServiceWorker();
+  page.idle();
+  expect(page.register).not.toHaveBeenCalled();
+  page.online();
+  page.idle();
+  expect(page.register).toHaveBeenCalledWith('/sw.js');
 });
 
 test.each([

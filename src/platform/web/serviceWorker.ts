@@ -18,6 +18,11 @@ export function registerServiceWorker(): void {
       .catch(() => undefined);
   };
   const whenIdle = () => {
+    // Offline, the worker's script cannot be had: it is asked for once the network is back.
+    if (navigator.onLine === false) {
+      addEventListener('online', whenIdle, { once: true });
+      return;
+    }
     if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 5000 });
     else setTimeout(register, 1000);
   };

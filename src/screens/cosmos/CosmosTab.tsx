@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useScreenShown } from '../../utils/screenShown';
 import {
   appendSignal,
   makeSignal,
@@ -36,14 +37,16 @@ function _startSignalSimulation(onTick: () => void): ReturnType<typeof setInterv
 function useSignalSimulation(): Signal[] {
   const [signals, setSignals] = useState<Signal[]>([]);
   const isMounted = useIsMounted();
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return undefined;
     const timer = _startSignalSimulation(() => {
       if (!isMounted()) return;
       const signal = makeSignal(pickCity());
       setSignals((current) => appendSignal(current, signal));
     });
     return () => clearInterval(timer);
-  }, [isMounted]);
+  }, [isMounted, shown]);
   return signals;
 }
 

@@ -1,34 +1,16 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 export const ENTRY_MS = 800;
 export const ENTRY_SHIFT = 20;
 
-// A CSS animation: the browser plays it without a React render per frame, and not at all while
-// the tab is hidden. Keyframes take transforms as CSS text: a transform list there is dropped.
-const timing = {
-  animationDuration: `${ENTRY_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationFillMode: 'both',
-} as const;
-
-const styles = StyleSheet.create({
-  entry: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: 0, transform: `translateY(${ENTRY_SHIFT}px)` },
-        '100%': { opacity: 1, transform: 'translateY(0px)' },
-      },
-    ],
-    ...timing,
-  } as ViewStyle,
-  fadeOnly: {
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    ...timing,
-  } as ViewStyle,
-});
+const slideIn: Keyframe[] = [
+  { opacity: 0, transform: `translateY(${ENTRY_SHIFT}px)` },
+  { opacity: 1, transform: 'translateY(0px)' },
+];
+const fadeIn: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 /**
  * Fades its children in and slides them up into place once, when it is first shown; only fades
@@ -43,5 +25,21 @@ export function SignalEntry({
 }) {
   // Read once: an entry that has played is not played again when the setting changes.
   const [still] = useState(prefersReducedMotion);
-  return <View style={[style, still ? styles.fadeOnly : styles.entry]}>{children}</View>;
+  const panel = useRef<View>(null);
+  useLayoutEffect(() => {
+    // A script animation on the document's clock, started before the first paint: unlike a CSS
+    // animation it runs on while the tab is hidden and does not start again when it is shown.
+    // A DOM without Web Animations (a test's) shows the row at rest.
+    const element = panel.current as unknown as Partial<HTMLElement> | null;
+    element?.animate?.(still ? fadeIn : slideIn, {
+      duration: ENTRY_MS,
+      easing: 'linear',
+      fill: 'both',
+    });
+  }, [still]);
+  return (
+    <View ref={panel} style={style}>
+      {children}
+    </View>
+  );
 }

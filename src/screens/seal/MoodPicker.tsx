@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
@@ -61,7 +61,11 @@ function MoodCircle({
     const range = (outputRange: number[]) => value.interpolate({ inputRange: [0, 1], outputRange });
     return { progress: value, size: range([SMALL, LARGE]), borderWidth: range([0, 2]) };
   });
+  // The choice the circle last moved to; it starts drawn as chosen or not, without a move.
+  const shownSelected = useRef(selected);
   useEffect(() => {
+    if (shownSelected.current === selected) return undefined;
+    shownSelected.current = selected;
     // Size and border are layout props, which the native driver cannot move.
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,

@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { haptics } from '../../platform/haptics';
 import { toLocalIsoString } from '../../services/isoDate';
@@ -10,6 +12,7 @@ import {
   renderWithProviders,
   screen,
 } from '../../test-utils';
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../test-keyboard';
 import { SealTab } from './SealTab';
 import { moodColors } from '../../utils/moods';
 import { argbToColor } from '../../presentation/colors';
@@ -218,4 +221,131 @@ test('presses on the busy button, which keeps its focus, seal nothing more', asy
   // Announced as disabled rather than made so: a disabled element gives the focus up.
   expect(sealButton()).not.toBeBusy();
   expect(sealButton().props.disabled).toBeFalsy();
+});
+
+test('a text emptied during the wait seals nothing, and the button comes back', async () => {
+  const { user, onMessageSealed } = renderTab();
+  await user.type(field(), 'second thoughts');
+  await user.press(sealButton());
+  expect(sealButton()).toBeBusy();
+  await user.clear(field());
+  await advance(1500);
+  expect(onMessageSealed).not.toHaveBeenCalled();
+  expect(sealButton()).not.toBeBusy();
+  expect(sealButton()).toHaveTextContent('SEAL');
+});
+
+describe('the keyboard over the tab', () => {
+  // The tab on a phone, laid out: the column under the top inset; in it the field (one line)
+  // and, below the switch row, the seal button; then the credit and the room for the tab bar.
+  const COLUMN_Y = 47;
+  const FIELD = { y: 430, height: 56 };
+  const SEAL = { y: 543, height: 54 };
+  const CONTENT_HEIGHT = COLUMN_Y + SEAL.y + SEAL.height + 44 + 83;
+
+  /** The element from `element` up to its host view that takes layout events, if any. */
+  function laidOut(element: ReactTestInstance): ReactTestInstance | null {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      if (node.props.onLayout) return node;
+      if (node !== element && typeof node.type === 'string') return null;
+    }
+    return null;
+  }
+  const layout = (element: ReactTestInstance, y: number, height: number, width = 335) => {
+    const target = laidOut(element);
+    if (target) {
+      fireEvent(target, 'layout', { nativeEvent: { layout: { x: 20, y, width, height } } });
+    }
+  };
+
+  function layOutTab(window: { width: number; height: number }) {
+    const scroll = screen.getByTestId('seal-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: window.width, height: window.height } },
+    });
+    fireEvent(scroll, 'contentSizeChange', window.width, CONTENT_HEIGHT);
+    const frame = screen.getByTestId('seal-field-frame');
+    let column = frame.parent;
+    while (column && typeof column.type !== 'string') column = column.parent;
+    layout(column!, COLUMN_Y, CONTENT_HEIGHT - COLUMN_Y - 83);
+    layout(frame, FIELD.y, FIELD.height);
+    layout(sealButton(), SEAL.y, SEAL.height);
+    return scroll;
+  }
+
+  /** Where the content stands: the offset the tab last scrolled to, and its room below. */
+  function scrolled(scroll: ReactTestInstance) {
+    const calls = jest.mocked(ScrollView.prototype.scrollTo).mock.calls;
+    const last = calls.at(-1)?.[0];
+    const offset = typeof last === 'object' && last?.y !== undefined ? last.y : 0;
+    return { offset, room: scroll.props.contentInset?.bottom ?? 0 };
+  }
+
+  const windows = [
+    { phone: 'a small iPhone', width: 375, height: 667, keyboard: KEYBOARD_HEIGHT.smallIPhone },
+    { phone: 'a large iPhone', width: 430, height: 932, keyboard: KEYBOARD_HEIGHT.largeIPhone },
+  ];
+
+  (Platform.OS === 'ios' ? describe : describe.skip)('on iOS', () => {
+    beforeEach(() => jest.mocked(ScrollView.prototype.scrollTo).mockClear());
+
+    test.each(windows)(
+      'on $phone the field, its last line and SEAL stay above a $keyboard pt keyboard',
+      ({ width, height, keyboard }) => {
+        renderTab();
+        const scroll = layOutTab({ width, height });
+        fireEvent(field(), 'focus');
+        showKeyboard(keyboard, { width, height });
+
+        const keyboardTop = height - keyboard;
+        const { offset, room } = scrolled(scroll);
+        expect(COLUMN_Y + FIELD.y - offset).toBeGreaterThanOrEqual(47);
+        expect(COLUMN_Y + FIELD.y + FIELD.height - offset).toBeLessThanOrEqual(keyboardTop);
+        expect(COLUMN_Y + SEAL.y + SEAL.height - offset).toBeLessThanOrEqual(keyboardTop);
+        // The content can be scrolled that far, and the window kept its size.
+        expect(offset).toBeLessThanOrEqual(CONTENT_HEIGHT + room - height);
+        expect(scroll.props.style).not.toEqual(expect.objectContaining({ height: keyboardTop }));
+
+        hideKeyboard(keyboard, { width, height });
+        expect(scrolled(scroll).room).toBe(0);
+        expect(scrolled(scroll).offset).toBeLessThanOrEqual(Math.max(0, CONTENT_HEIGHT - height));
+      },
+    );
+
+    test('a line more in the field, with the keyboard up, keeps SEAL above it', async () => {
+      const { width, height, keyboard } = windows[0];
+      const { user } = renderTab();
+      const scroll = layOutTab({ width, height });
+      fireEvent(field(), 'focus');
+      showKeyboard(keyboard, { width, height });
+      // Still editing: the field keeps its focus.
+      await user.type(field(), 'one\ntwo', { skipBlur: true });
+      layout(screen.getByTestId('seal-field-frame'), FIELD.y, FIELD.height + 24);
+      layout(sealButton(), SEAL.y + 24, SEAL.height);
+      const { offset } = scrolled(scroll);
+      expect(COLUMN_Y + SEAL.y + 24 + SEAL.height - offset).toBeLessThanOrEqual(height - keyboard);
+    });
+
+    test('a keyboard raised for something else moves nothing', () => {
+      const { width, height, keyboard } = windows[0];
+      renderTab();
+      const scroll = layOutTab({ width, height });
+      showKeyboard(keyboard, { width, height });
+      expect(scrolled(scroll).offset).toBe(0);
+    });
+  });
+
+  (Platform.OS === 'android' ? describe : describe.skip)('on Android', () => {
+    test('the window pans to the field itself: the tab neither scrolls nor adds room', () => {
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      const { width, height, keyboard } = windows[0];
+      renderTab();
+      const scroll = layOutTab({ width, height });
+      fireEvent(field(), 'focus');
+      showKeyboard(keyboard, { width, height });
+      expect(scrollTo).not.toHaveBeenCalled();
+      expect(scrolled(scroll).room).toBe(0);
+    });
+  });
 });

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  useWindowDimensions,
   type TextStyle,
 } from 'react-native';
 import { ActivityIndicator, Switch, Text, useTheme } from 'react-native-paper';
@@ -36,6 +37,7 @@ import {
 } from './sealRecord';
 import { useTabBarInset } from '../shell/TabBar';
 import { useUnlockDatePicker } from './UnlockDatePicker';
+import { useKeyboardClearance } from './useKeyboardClearance';
 import { useStateWithRef } from '../../utils/useStateWithRef';
 
 const SEAL_WAIT_MS = 1500;
@@ -60,6 +62,7 @@ export function SealTab({
   const { top } = useSafeAreaInsets();
   const barInset = useTabBarInset();
   const { fonts } = useTheme();
+  const { fontScale } = useWindowDimensions();
   const { pickDay, picker } = useUnlockDatePicker();
 
   const [text, setText, textRef] = useStateWithRef('');
@@ -71,6 +74,7 @@ export function SealTab({
   const [focused, setFocused] = useState(false);
   const [fieldHeight, setFieldHeight] = useState(LINE_HEIGHT);
   const fieldRef = useRef<TextInput>(null);
+  const keyboard = useKeyboardClearance({ focused, topInset: top });
 
   // The seal hands its record to the callback of the latest build, as it reads after the wait.
   const onSealedRef = useRef(onMessageSealed);
@@ -143,17 +147,24 @@ export function SealTab({
     fontFamily: fonts.bodyLarge.fontFamily,
     ...(Platform.OS === 'web'
       ? { height: fieldHeight, caretColor: moodColor, ...webNoOutline }
-      : { maxHeight: MAX_LINES * LINE_HEIGHT }),
+      : // The phone scales the field's lines by its font scale; four of them still fit.
+        { maxHeight: MAX_LINES * LINE_HEIGHT * fontScale }),
   };
 
   return (
     <View style={styles.screen}>
       <ScrollView
+        {...keyboard.scrollProps}
+        testID="seal-scroll"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingTop: top, paddingBottom: barInset }]}
       >
         {/* A tap that no control takes ends the editing. */}
-        <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+          onLayout={keyboard.onColumnLayout}
+        >
           <View style={styles.logo}>
             <Logo
               height={50}
@@ -192,6 +203,7 @@ export function SealTab({
           <View
             style={[styles.fieldFrame, frameStyle]}
             testID="seal-field-frame"
+            onLayout={keyboard.onFieldLayout}
             // A tap on the inset focuses the field, as a tap on its text does.
             onStartShouldSetResponder={() => true}
             onResponderRelease={() => fieldRef.current?.focus()}
@@ -211,6 +223,7 @@ export function SealTab({
               // Keeps the tap that focuses the field from reaching the tap-outside handler.
               onStartShouldSetResponder={() => true}
               style={[styles.field, fieldStyle]}
+              {...webFieldDirection}
             />
             {Platform.OS === 'web' ? (
               <FieldSizer
@@ -239,7 +252,11 @@ export function SealTab({
             ) : null}
           </View>
 
-          <LinearGradient colors={[palette.white, palette.lightGrey]} style={styles.sealPlate}>
+          <LinearGradient
+            colors={[palette.white, palette.lightGrey]}
+            style={styles.sealPlate}
+            onLayout={keyboard.onSealLayout}
+          >
             <Pressable
               ref={sealButtonRef}
               role="button"
@@ -308,6 +325,10 @@ function FieldSizer({
 
 // The mood-coloured border shows the focus; the browser's own ring would sit on top of it.
 const webNoOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+// A left-to-right paragraph, as everywhere in the app. react-native-web's default, "auto", has
+// each paragraph find its own direction, and the browser then lays the whole text out again at
+// every keystroke: typing into a long text slows to seconds a key.
+const webFieldDirection: object = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 // react-native-web colours the thumb of a switch that is on from its own prop.
 const webSwitchColors = Platform.OS === 'web' ? { activeThumbColor: palette.primary } : {};
 
@@ -370,15 +391,33 @@ const styles = StyleSheet.create({
   capsuleText: { marginLeft: 8, color: palette.grey, fontSize: 12 },
   dateControl: { marginLeft: 16 },
   dateText: { color: palette.primary, fontSize: 12, textDecorationLine: 'underline' },
+  // At least 54 high; large text makes the button as tall as its label needs.
   sealPlate: {
     marginTop: 16,
-    height: 54,
+    // Grows only for a label that a very narrow screen, or large system text, breaks into more
+    // than two lines.
+    minHeight: 54,
     borderRadius: 12,
     boxShadow: `0px 4px 20px ${withOpacity(palette.white, 0.25)}`,
   },
-  sealButton: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  sealButton: {
+    flexGrow: 1,
+    minHeight: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
   sealPressed: { backgroundColor: withOpacity(palette.black, 0.08) },
-  sealLabel: { color: palette.black, fontSize: 14, fontWeight: '600', letterSpacing: 1 },
+  // A date label that breaks on a narrow screen stays centred, line by line.
+  sealLabel: {
+    color: palette.black,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   credit: {
     marginTop: 24,
     marginBottom: 8,

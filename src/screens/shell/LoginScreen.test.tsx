@@ -1,6 +1,7 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { act, isHiddenFromAccessibility, renderWithProviders, screen } from '../../test-utils';
+import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import { trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { requestMotionPermission } from '../../platform/gyroscope';
 import { QuovyService } from '../../services/QuovyService';
@@ -109,4 +110,32 @@ test('the main screen, got ready behind the login screen, starts nothing before 
   expect(driftLoops()).toBeGreaterThan(1);
   expect(subscriptions.open()).toBeGreaterThan(0);
   jest.restoreAllMocks();
+});
+
+test('the main screen got ready behind the login screen is built, out of reach, and not built again at the tap', async () => {
+  const { user } = await renderLogin();
+  await act(async () => jest.advanceTimersByTime(1000));
+  const views = trackNativeViews();
+  const sealTab = screen.getByLabelText('Seal', { includeHiddenElements: true });
+  expect(hiddenByDisplayNone(sealTab)).toBe(false);
+  expect(isHiddenFromAccessibility(sealTab)).toBe(true);
+  expect(screen.queryByRole('tab', { name: 'Seal' })).toBeNull();
+  // A press on the screen behind reaches nothing there.
+  await user.press(screen.getByLabelText('Vault', { includeHiddenElements: true }));
+
+  await user.press(screen.getByRole('button', { name: GUEST }));
+  await act(async () => jest.advanceTimersByTime(600));
+  views.look();
+  expect(views.rebuilt()).toBe(0);
+  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+});
+
+test("the login screen's notices keep to the bottom edge while the main screen waits behind", async () => {
+  const { user } = await renderLogin();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByLabelText('Seal', { includeHiddenElements: true })).toBeTruthy();
+  await user.press(screen.getByRole('button', { name: GOOGLE }));
+  let node = screen.getByText(GOOGLE_NOTICE).parent;
+  while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;
+  expect(StyleSheet.flatten(node?.props.style)?.bottom).toBe(0);
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { Logo } from '../../presentation/Logo';
 import { PlainText } from '../../presentation/PlainText';
 import { useNotices } from '../../presentation/NoticeProvider';
 import { palette, withOpacity } from '../../presentation/theme';
-import { lateComponent, preloadWhenIdle } from '../../utils/lateModule';
+import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/lateModule';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { LoginIcon } from './LoginIcon';
 import { mainScreenModule } from './mainScreenModule';
@@ -19,6 +19,16 @@ export const MAIN_FADE_MS = 500;
 const NOTICE_MS = 2000;
 
 const MAIN = 'main';
+
+/** The line under the guest button while its tap waits for the main screen's code, or after it failed. */
+export const GUEST_LINES = {
+  loading: 'Loading…',
+  failed: 'Could not load. Tap to try again.',
+} as const;
+
+// Nothing is sealed or resonated before the main screen: a reload loses nothing.
+const moveToServedExport = (wanted: () => boolean) =>
+  afterLateFailure({ keep: () => false, notify: () => {}, wanted });
 
 const MainScreen = lateComponent(mainScreenModule);
 
@@ -31,9 +41,13 @@ export function usePreparedMainScreen(): void {
   const isMounted = useIsMounted();
   useEffect(
     () =>
-      preloadWhenIdle(mainScreenModule, () => {
-        if (isMounted()) prepare(MAIN, <MainScreen />);
-      }),
+      preloadWhenIdle(
+        mainScreenModule,
+        () => {
+          if (isMounted()) prepare(MAIN, <MainScreen />);
+        },
+        () => void moveToServedExport(isMounted),
+      ),
     [isMounted, prepare],
   );
 }
@@ -42,6 +56,7 @@ export function LoginScreen() {
   const { replace } = useNavigator();
   const notices = useNotices();
   const isMounted = useIsMounted();
+  const [line, setLine] = useState<keyof typeof GUEST_LINES | null>(null);
   usePreparedMainScreen();
 
   const comingSoon = (text: string) => () => notices.show({ text, durationMs: NOTICE_MS });
@@ -54,12 +69,17 @@ export function LoginScreen() {
       enter();
       return;
     }
+    setLine('loading');
     mainScreenModule.load().then(
       () => {
         if (isMounted()) enter();
       },
-      // Without its code the login screen stays; the next tap asks again.
-      () => {},
+      // Without its code the login screen stays and says so; the next tap asks again.
+      () => {
+        if (!isMounted()) return;
+        setLine('failed');
+        void moveToServedExport(isMounted);
+      },
     );
   };
 
@@ -114,15 +134,23 @@ export function LoginScreen() {
             <View style={styles.dividerLine} />
           </View>
           <View style={{ height: 32 }} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={continueAsGuest}
-            style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
-          >
-            <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
-              Continue as Guest
-            </PlainText>
-          </Pressable>
+          <View style={styles.guestRow}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={continueAsGuest}
+              style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
+            >
+              <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
+                Continue as Guest
+              </PlainText>
+            </Pressable>
+            {/* Below the column's centred layout, which it leaves where it is. */}
+            <View style={styles.guestLine} accessibilityLiveRegion="polite" role="status">
+              {line ? (
+                <PlainText style={styles.guestLineText}>{GUEST_LINES[line]}</PlainText>
+              ) : null}
+            </View>
+          </View>
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -165,7 +193,8 @@ const styles = StyleSheet.create({
   },
   fallback: { color: palette.primary, fontSize: 60, fontWeight: 'bold', letterSpacing: 4 },
   subtitle: { color: palette.grey, fontSize: 14, letterSpacing: 1.2, textAlign: 'center' },
-  signInButton: { alignSelf: 'stretch', height: 56, borderRadius: 12 },
+  // At least 56 high; large text makes a button as tall as its label needs.
+  signInButton: { alignSelf: 'stretch', minHeight: 56, borderRadius: 12 },
   googleShadow: { boxShadow: `0px 4px 20px ${withOpacity(palette.googleStart, 0.3)}` },
   appleButton: {
     backgroundColor: palette.white,
@@ -173,17 +202,23 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonFace: {
-    flex: 1,
+    flexGrow: 1,
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { fontSize: 16, fontWeight: '600' },
+  buttonLabel: { flexShrink: 1, fontSize: 16, fontWeight: '600' },
   dividerRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: palette.darkGrey },
   dividerText: { color: palette.grey, fontSize: 12, marginHorizontal: 16 },
+  guestRow: { alignSelf: 'stretch' },
+  guestLine: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 12 },
+  guestLineText: { color: palette.grey, fontSize: 13, textAlign: 'center' },
   guestButton: {
     alignSelf: 'stretch',
     minHeight: 56,

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { debugLog } from '../../platform/debugLog';
 import { haptics } from '../../platform/haptics';
@@ -10,10 +10,12 @@ import {
   act,
   fireEvent,
   getSwitch,
+  isHiddenFromAccessibility,
   isSwitchOn,
   renderWithProviders,
   screen,
 } from '../../test-utils';
+import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import { AppStrings } from '../../utils/AppStrings';
 import { MainScreen } from './MainScreen';
 import { titleCase } from '../seal/MoodPicker';
@@ -203,4 +205,69 @@ test('a main screen removed while the store works shows nothing, but the store k
   expect(haptics.medium).not.toHaveBeenCalled();
   expect(debugLog).not.toHaveBeenCalled();
   expect(screen.queryByText(strings.get('sealed_msg'))).toBeNull();
+});
+
+describe('tabs kept while hidden', () => {
+  test.each(['Stream', 'Signals', 'Cosmos', 'Vault'])(
+    'the hidden %s tab stays built, out of the accessibility tree',
+    async (name) => {
+      renderWithProviders(<MainScreen />);
+      await advance(600);
+      const heading = screen.getByText(name, { includeHiddenElements: true });
+      expect(hiddenByDisplayNone(heading)).toBe(false);
+      expect(isHiddenFromAccessibility(heading)).toBe(true);
+      expect(screen.queryByText(name)).toBeNull();
+    },
+  );
+
+  test('the seal tab, left for another, keeps its field built and out of reach', async () => {
+    const { user, strings } = renderWithProviders(<MainScreen />);
+    await user.press(tab('Vault'));
+    const field = screen.getByLabelText(strings.get('hint'), { includeHiddenElements: true });
+    expect(hiddenByDisplayNone(field)).toBe(false);
+    expect(isHiddenFromAccessibility(field)).toBe(true);
+    await user.type(field, 'not here');
+    expect(field).toHaveDisplayValue('');
+  });
+
+  test('leaving a tab puts its keyboard down; a tap on the tab in front does not', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { user } = renderWithProviders(<MainScreen />);
+    // The vault's pager puts the keyboard down as it mounts.
+    dismiss.mockClear();
+    await user.press(tab('Seal'));
+    expect(dismiss).not.toHaveBeenCalled();
+    await user.press(tab('Vault'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  test('a press on a hidden tab reaches nothing there', async () => {
+    const { user, strings } = renderWithProviders(<MainScreen />);
+    await advance(600);
+    const gear = screen.getByLabelText(strings.get('settings_title'), {
+      includeHiddenElements: true,
+    });
+    await user.press(gear);
+    await advance(400);
+    expect(screen.queryByText('English', { includeHiddenElements: true })).toBeNull();
+
+    // Shown, the same button opens the settings.
+    await user.press(tab('Vault'));
+    await user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
+    await advance(400);
+    expect(screen.getByText('English')).toBeOnTheScreen();
+  });
+
+  test('a visit to every tab and back builds no view again', async () => {
+    const { user } = renderWithProviders(<MainScreen />);
+    await advance(600);
+    const views = trackNativeViews();
+    for (const name of ['Stream', 'Signals', 'Cosmos', 'Vault', 'Seal']) {
+      await user.press(tab(name));
+      await advance(100);
+      views.look();
+    }
+    expect(views.rebuilt()).toBe(0);
+  });
 });

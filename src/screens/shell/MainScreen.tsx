@@ -1,9 +1,10 @@
 import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { BlurTargetView } from 'expo-blur';
 
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { guardPageExit } from '../../platform/backStack';
+import { KeptView } from '../../platform/keptHidden';
 import { haptics } from '../../platform/haptics';
 import { useNoticeBottomInset, useNotices } from '../../presentation/NoticeProvider';
 import { argbToColor, palette } from '../../presentation/theme';
@@ -11,6 +12,7 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useScreenShown } from '../../utils/screenShown';
 import { CosmosTab } from '../cosmos/CosmosTab';
 import { playSound } from './playSound';
 import { SealTab } from '../seal/SealTab';
@@ -55,8 +57,8 @@ export function MainScreen() {
   useAppStrings();
   const strings = useAppStringsOnce();
   const notices = useNotices();
-  // Notices stand above the bar rather than over it.
-  useNoticeBottomInset(TAB_BAR_HEIGHT);
+  // Notices stand above the bar rather than over it, once the screen is shown.
+  useNoticeBottomInset(useScreenShown() ? TAB_BAR_HEIGHT : 0);
   const isMounted = useIsMounted();
   const [_service] = useState(() => QuovyService._instance);
   const [_currentIndex, setCurrentIndex] = useState(SEAL_TAB_INDEX);
@@ -103,6 +105,8 @@ export function MainScreen() {
 
   const onTabTap = (index: number) => {
     haptics.light();
+    // A field of the tab left keeps no keyboard up over the next one.
+    if (index !== _currentIndex) Keyboard.dismiss();
     setCurrentIndex(index);
   };
 
@@ -138,13 +142,12 @@ export function MainScreen() {
 /** Keeps a tab mounted, with its state and timers, while another one is shown. */
 function TabPage({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
-    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]}>
+    <KeptView hidden={!visible} style={StyleSheet.absoluteFill}>
       <TabVisibleContext.Provider value={visible}>{children}</TabVisibleContext.Provider>
-    </View>
+    </KeptView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, renderWithProviders, screen } from '../../test-utils';
+import { useScreenShown } from '../../utils/screenShown';
 import { ScreenHost, useNavigator } from './ScreenHost';
 
 /** The host with a front screen, and its navigator. */
@@ -22,7 +23,11 @@ let renders = 0;
 function Prepared() {
   renders++;
   const [made] = useState(() => `made at render ${renders}`);
-  useEffect(() => started(), []);
+  // What a screen starts waits until it is shown.
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (shown) started();
+  }, [shown]);
   return <Text>{made}</Text>;
 }
 
@@ -31,7 +36,7 @@ beforeEach(() => {
   renders = 0;
 });
 
-test('a prepared screen is rendered hidden, runs no effect, and is the one shown later', async () => {
+test('a prepared screen is rendered hidden, starts nothing, and is the one shown later', async () => {
   const navigator = renderHost();
   await act(async () => navigator().prepare('next', <Prepared />));
   expect(renders).toBeGreaterThan(0);
@@ -49,8 +54,9 @@ test('a prepared screen is rendered hidden, runs no effect, and is the one shown
   expect(started).toHaveBeenCalledTimes(1);
 
   // Once shown, the id is not prepared again.
+  const rendersWhenShown = renders;
   await act(async () => navigator().prepare('next', <Prepared />));
-  expect(renders).toBe(1);
+  expect(renders).toBe(rendersWhenShown);
 });
 
 test('without a prepared screen the given one is shown', async () => {

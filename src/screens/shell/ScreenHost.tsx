@@ -1,5 +1,4 @@
 import {
-  Activity,
   createContext,
   useCallback,
   useContext,
@@ -10,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PreparedContent, prepareLater } from '../../platform/keptHidden';
 import { createLayerFade, FadingLayer, type LayerFade } from './layerFade';
 
 type Layer = {
@@ -28,8 +28,8 @@ type Navigator = {
    */
   replace: (element: ReactElement, fadeMs: number, id?: string) => void;
   /**
-   * Renders `element` ahead of time, hidden: at low priority and with none of its effects run, so
-   * that nothing it starts when shown starts before. `replace` with the same `id` shows it. Each id
+   * Renders `element` ahead of time, hidden and at low priority; nothing it starts when shown
+   * starts before (phones build its views at once, the web only renders it). `replace` with the same `id` shows it. Each id
    * is prepared once: later calls, also after it was shown, do nothing.
    */
   prepare: (id: string, element: ReactElement) => void;
@@ -61,7 +61,7 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
         fade: createLayerFade(0),
         preparedAs: id,
       };
-      update((list) => [...list, layer]);
+      prepareLater(() => update((list) => [...list, layer]));
     },
     [update],
   );
@@ -114,7 +114,7 @@ export function ScreenHost({ initial }: { initial: ReactElement }) {
               pointerEvents={layer === top ? 'auto' : 'none'}
               aria-hidden={layer === top ? undefined : true}
             >
-              <Activity mode={hidden ? 'hidden' : 'visible'}>{layer.element}</Activity>
+              <PreparedContent prepared={hidden}>{layer.element}</PreparedContent>
             </FadingLayer>
           );
         })}

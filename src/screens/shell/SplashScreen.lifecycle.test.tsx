@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
+import { allowLibraryStrictModeNotices } from '../../test-console';
 import { ScreenHost } from './ScreenHost';
 import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
 
@@ -11,6 +12,8 @@ jest.mock('../../platform/gyroscope', () => ({
   requestMotionPermission: jest.fn(() => Promise.resolve()),
 }));
 
+// The main screen prepared behind the splash builds its pager, which looks up its view.
+beforeEach(allowLibraryStrictModeNotices);
 afterEach(() => jest.restoreAllMocks());
 
 // Async, so that what the icons' font load settles on a later turn also lands inside act.

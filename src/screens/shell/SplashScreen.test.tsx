@@ -12,6 +12,13 @@ import {
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { pulseOpacity, SplashScreen } from './SplashScreen';
 import { staticSplash } from '../../platform/staticSplash';
+import {
+  frameInWindow,
+  launchScreenBackground,
+  launchScreenImage,
+  loadImage,
+  nativeAnimationStarts,
+} from '../../test-launchScreen';
 
 jest.mock('../../platform/staticSplash', () => ({
   staticSplash: jest.fn(() => null),
@@ -47,14 +54,67 @@ test.each([
   expect(pulseOpacity(value)).toBeCloseTo(opacity, 10);
 });
 
-test('the native launch screen is lifted once the splash is laid out under it, not before', () => {
+test.each([
+  { phone: 'a small iPhone', width: 375, height: 667 },
+  { phone: 'an iPhone', width: 390, height: 844 },
+  { phone: 'a large iPhone', width: 430, height: 932 },
+])('on $phone the logo stands where the native launch screen drew it', ({ width, height }) => {
+  renderSplash();
+  const logo = screen.getByRole('image', { name: 'Quovy' });
+  const drawn = frameInWindow(logo, { width, height });
+  const launch = launchScreenImage({ width, height });
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(drawn[key]).toBeCloseTo(launch[key], 0);
+  }
+  // The subtitle hangs 10 px below it, on the launch screen's background.
+  const subtitle = frameInWindow(screen.getByText(SUBTITLE), { width, height });
+  expect(subtitle.y).toBeCloseTo(launch.y + launch.height + 10, 0);
+  let node = logo.parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+  expect(String(StyleSheet.flatten(node?.props.style)?.backgroundColor).toLowerCase()).toBe(
+    launchScreenBackground().toLowerCase(),
+  );
+});
+
+test.each(['load', 'error'] as const)(
+  'the launch screen is lifted in the frame after the logo is drawn (image %s), not before',
+  async (outcome) => {
+    jest.mocked(hideNativeSplash).mockClear();
+    renderSplash();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(hideNativeSplash).not.toHaveBeenCalled();
+    const logo = screen.getByRole('image', { name: 'Quovy' });
+    if (outcome === 'load') loadImage(logo);
+    else fireEvent(logo, 'error');
+    expect(hideNativeSplash).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(hideNativeSplash).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('a logo that never loads lifts the launch screen after 1 s', () => {
   jest.mocked(hideNativeSplash).mockClear();
   renderSplash();
+  act(() => jest.advanceTimersByTime(999));
   expect(hideNativeSplash).not.toHaveBeenCalled();
-  const [root] = screen.root.findAll((node) => node.props.onLayout === hideNativeSplash);
-  fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  // At 1 s it stops waiting, and lifts it in the frame after the next.
+  act(() => jest.advanceTimersByTime(1));
+  act(() => jest.advanceTimersByTime(50));
   expect(hideNativeSplash).toHaveBeenCalledTimes(1);
-  expect(screen.getByText(SUBTITLE)).toBeOnTheScreen();
+});
+
+test('the pulse is one 2 s timing that the native driver loops by itself', () => {
+  nativeAnimationStarts();
+  renderSplash();
+  act(() => jest.advanceTimersByTime(2900));
+  // The backdrop's drift runs on the native driver too; the pulse's half or whole periods are
+  // the starts of 1 or 2 s.
+  const pulses = nativeAnimationStarts().filter(
+    ({ durationMs }) => Math.abs(durationMs - 1000) < 50 || Math.abs(durationMs - 2000) < 50,
+  );
+  expect(pulses).toEqual([{ iterations: -1, durationMs: expect.closeTo(2000, -2) }]);
 });
 
 test('hands over to the login screen 3 s after start, fading it in over 1 s', async () => {

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { BlurView } from 'expo-blur';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackdropBlur } from '../../presentation/BackdropBlur';
 import { hairline, palette, withOpacity } from '../../presentation/theme';
 import type { CatalogueKey } from '../../utils/translations';
 import { useAppStrings } from '../../utils/AppStringsProvider';
@@ -23,9 +23,7 @@ export function useTabBarInset(): number {
 
 // CSS blur(10px) is a Gaussian of standard deviation 10, which expo-blur gives at intensity 50.
 const BLUR_INTENSITY = 50;
-// On the web expo-blur lays its own dark film (black at 37.5 %) under ours; the lighter film
-// keeps the share of the backdrop that shows through at the intended 30 %.
-const TINT = withOpacity(palette.background, Platform.OS === 'web' ? 0.52 : 0.7);
+const TINT = withOpacity(palette.background, 0.7);
 
 export function TabBar({
   tabs,
@@ -42,7 +40,7 @@ export function TabBar({
   const strings = useAppStrings();
   const { bottom } = useSafeAreaInsets();
   return (
-    <BlurView
+    <BackdropBlur
       intensity={BLUR_INTENSITY}
       tint="systemChromeMaterialDark"
       blurTarget={blurTarget}
@@ -71,7 +69,7 @@ export function TabBar({
           );
         })}
       </View>
-    </BlurView>
+    </BackdropBlur>
   );
 }
 

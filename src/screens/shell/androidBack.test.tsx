@@ -95,6 +95,7 @@ const openings = [
       await advance(0);
       await user.press(screen.getByRole('button', { name: 'Select Language' }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
+      await screen.findByText('About Quovy');
     },
     shown: () => screen.queryByText('About Quovy'),
   },
@@ -104,6 +105,7 @@ const openings = [
       const { user } = renderWithProviders(<SheetOpener />);
       await user.press(screen.getByText('Open'));
       await user.press(screen.getByRole('button', { name: 'Report' }));
+      await screen.findByText('Reason for reporting?');
     },
     shown: () => screen.queryByText('Reason for reporting?'),
   },

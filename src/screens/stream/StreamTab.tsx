@@ -1,12 +1,4 @@
-import {
-  Activity,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +16,8 @@ import { ALL_MOODS, filterStream } from './streamFilter';
 import { buildStreamRows } from './streamRows';
 import { useStoreVersion } from '../../services/useStoreVersion';
 import { useTabVisible } from '../../utils/tabVisibility';
+import { useScreenShown } from '../../utils/screenShown';
+import { WhileShownOnWeb } from '../../platform/keptHidden';
 
 type OnResonate = (message: MessageRecord) => Promise<void>;
 
@@ -61,11 +55,12 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
   }, [stringsOnce, isMounted]);
 
   const locale = strings.currentLocale;
+  const shown = useScreenShown();
   useEffect(() => {
-    if (locale === _languageCode.current) return;
+    if (!shown || locale === _languageCode.current) return;
     _languageCode.current = locale;
     void _loadMessages();
-  }, [locale, _loadMessages]);
+  }, [locale, _loadMessages, shown]);
 
   // Rows stay memoised across the main screen's rebuilds, which bring a new `onResonate` each time.
   const latest = useRef({ onResonate, _showDetailSheet });
@@ -96,7 +91,8 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
   );
   let content;
   if (_isLoading) {
-    content = spinner;
+    // A screen prepared out of sight has not started loading, nor spinning.
+    content = shown ? spinner : null;
   } else if (rows.length === 0) {
     content = (
       <View style={styles.centre}>
@@ -105,10 +101,10 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
     );
   } else {
     content = (
-      // Hidden, the list is never laid out; its effects wait until the tab is shown again.
-      <Activity mode={visible ? 'visible' : 'hidden'}>
+      // Hidden on the web, the list is never laid out; its effects wait until the tab is shown.
+      <WhileShownOnWeb shown={visible}>
         <StreamList rows={rows} version={storeVersion} onOpen={openMessage} />
-      </Activity>
+      </WhileShownOnWeb>
     );
   }
 

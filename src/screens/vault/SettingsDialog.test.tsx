@@ -1,4 +1,5 @@
 import { Modal } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   act,
@@ -7,6 +8,7 @@ import {
   isSwitchOn,
   renderWithProviders,
   screen,
+  waitFor,
   within,
 } from '../../test-utils';
 import { QuovyService } from '../../services/QuovyService';
@@ -68,6 +70,24 @@ test('lists the twelve languages in their own names, the current one checked', a
   }
 });
 
+test('the language rows form one radio group, "Language"', async () => {
+  await openSettings();
+  // A group is no accessibility element of its own (it would hide its rows on iOS), so it is
+  // found from the rows.
+  const groupOf = (row: ReactTestInstance) => {
+    let node: ReactTestInstance | null = row.parent;
+    while (node && (node.props.role ?? node.props.accessibilityRole) !== 'radiogroup') {
+      node = node.parent;
+    }
+    return node;
+  };
+  const groups = new Set(screen.getAllByRole('radio').map(groupOf));
+  expect(groups.size).toBe(1);
+  const [group] = [...groups];
+  expect(group?.props['aria-label']).toBe('Language');
+  expect(within(group!).getAllByRole('radio')).toHaveLength(12);
+});
+
 test('choosing Deutsch closes it and switches the language; the next opening is German', async () => {
   const { strings, listener, open, user } = await openSettings();
   await user.press(language('Deutsch'));
@@ -111,7 +131,7 @@ test('About Us replaces the dialog with the about dialog, whose Close leaves no 
   const { user } = await openSettings();
   await user.press(screen.getByRole('button', { name: 'About Us' }));
   expect(dialogTitle('Select Language')).toBeNull();
-  expect(dialogTitle('About Quovy')).toBeOnTheScreen();
+  await waitFor(() => expect(dialogTitle('About Quovy')).toBeOnTheScreen());
   expect(
     screen.getByText(
       'Quovy is a sanctuary for the unsent\u2014the words, thoughts, and emotions that linger in the silence between us and the world.',

@@ -4,6 +4,7 @@ import { Dialog, Switch, Text, useTheme } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { installLanguageNameFace, languageNameFamily } from '../../platform/languageNameFont';
+import { arrowKeysMoveOnly, rovingTabIndex } from '../../platform/rovingTabIndex';
 import { hairline, palette } from '../../presentation/theme';
 import type { LanguageCode } from '../../utils/translations';
 import { languageNames } from './languageNames';
@@ -41,20 +42,24 @@ export function SettingsDialog({
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.section}>Language</Text>
-          {languageNames.map(({ name, code }) => (
-            <Pressable
-              key={code}
-              accessibilityRole="radio"
-              aria-checked={code === currentLocale}
-              onPress={() => onChooseLanguage(code)}
-              style={styles.row}
-            >
-              <Text style={[styles.rowText, nameFont]}>{name}</Text>
-              {code === currentLocale ? (
-                <MaterialIcons name="check" size={20} color={palette.primary} aria-hidden />
-              ) : null}
-            </Pressable>
-          ))}
+          {/* Choosing closes the dialog, so the arrow keys only move between the rows. */}
+          <View role="radiogroup" aria-label="Language" {...arrowKeysMoveOnly}>
+            {languageNames.map(({ name, code }) => (
+              <Pressable
+                key={code}
+                accessibilityRole="radio"
+                aria-checked={code === currentLocale}
+                tabIndex={rovingTabIndex(code === currentLocale)}
+                onPress={() => onChooseLanguage(code)}
+                style={styles.row}
+              >
+                <Text style={[styles.rowText, nameFont]}>{name}</Text>
+                {code === currentLocale ? (
+                  <MaterialIcons name="check" size={20} color={palette.primary} aria-hidden />
+                ) : null}
+              </Pressable>
+            ))}
+          </View>
           <Divider />
           <Text style={styles.section}>Preferences</Text>
           <SwitchRow

@@ -16,6 +16,7 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { useScreenShown } from '../../utils/screenShown';
 import { useTabBarInset } from '../shell/TabBar';
 import { MoodDnaBar } from './MoodDnaBar';
 import { useLanguageDialog } from './useLanguageDialog';
@@ -37,9 +38,12 @@ async function fetchVaultLists(): Promise<_VaultTabState> {
 const messageRows = (messages: readonly MessageRecord[]): MessageRow[] =>
   messages.map((message) => ({ kind: 'message', message }));
 
-// Below this many text-sized points of width (narrow windows, large font scales), the stats
-// stand one under another, and the summary and the lists share the column by height.
-const ROW_STATS_WIDTH = 330;
+// Below this many text-sized points of width (narrower than the narrowest phones, or large font
+// scales), the stats stand one under another, and the summary and the lists share the column by
+// height. A 320 px phone keeps them in a row, with the mood DNA above the pages.
+const ROW_STATS_WIDTH = 320;
+// Below this, the page titles keep their length and the bar scrolls sideways.
+const FIXED_PAGE_TABS_WIDTH = 330;
 // Wide and low (a phone on its side): the summary beside the lists rather than above them.
 const SIDE_BY_SIDE_WIDTH = 560;
 // The share of the column the lists keep for themselves when the summary above them is scrolled.
@@ -63,6 +67,7 @@ export function VaultTab() {
   const barInset = useTabBarInset();
   const { width, height, fontScale } = useWindowDimensions();
   const stackStats = width / fontScale < ROW_STATS_WIDTH;
+  const scrollPageTabs = width / fontScale < FIXED_PAGE_TABS_WIDTH;
   const sideBySide = width > height && width / fontScale >= SIDE_BY_SIDE_WIDTH;
   const theme = useTheme();
   // New seals and echoes land in the store's own lists that the vault holds; this re-renders it
@@ -83,9 +88,10 @@ export function VaultTab() {
   );
 
   const locale = strings.currentLocale;
+  const shown = useScreenShown();
   useEffect(() => {
-    void _loadData();
-  }, [locale, _loadData]);
+    if (shown) void _loadData();
+  }, [locale, _loadData, shown]);
 
   const openMessage = useCallback(
     (message: MessageRecord) => _showDetailSheet(message),
@@ -131,9 +137,8 @@ export function VaultTab() {
     <TabBar
       {...props}
       style={styles.tabBar}
-      // Narrow, the two titles keep their length and the bar scrolls sideways.
-      scrollEnabled={stackStats}
-      tabStyle={stackStats ? styles.narrowTab : undefined}
+      scrollEnabled={scrollPageTabs}
+      tabStyle={scrollPageTabs ? styles.narrowTab : undefined}
       indicatorStyle={styles.indicator}
       activeColor={palette.primary}
       inactiveColor={palette.grey}
@@ -148,7 +153,7 @@ export function VaultTab() {
     <ScrollView
       style={sideBySide ? styles.sideSummary : styles.summary}
       // Beside the lists it runs on under the tab bar, like them.
-      contentContainerStyle={{ paddingBottom: sideBySide ? barInset : 4 }}
+      contentContainerStyle={sideBySide ? { paddingBottom: barInset } : undefined}
     >
       <View style={styles.header}>
         <Text accessibilityRole="header" style={[styles.title, stackStats && styles.smallTitle]}>

@@ -1,0 +1,5 @@
+export { hostServesAnotherExport } from './web/chunks';
+
+export function reloadPage(): void {
+  location.reload();
+}

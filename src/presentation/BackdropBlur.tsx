@@ -1,0 +1,1 @@
+export { BlurView as BackdropBlur } from 'expo-blur';
