@@ -313,9 +313,10 @@ type CellsProps<Extra> = {
 
 /**
  * The list's content: the rows in reach of the view, each at its offset. It holds the window, so
- * that a row coming into reach renders this and the cells that change, nothing above.
+ * that a row coming into reach renders this and the cells that change, nothing above. Not
+ * memoised: each drawing of the list draws its cells again, with their times as of that drawing.
  */
-const Cells = memo(function Cells<Extra>({
+function Cells<Extra>({
   rows,
   layout,
   viewHeight,
@@ -424,7 +425,7 @@ const Cells = memo(function Cells<Extra>({
       })}
     </View>
   );
-}) as <Extra>(props: CellsProps<Extra>) => ReactElement;
+}
 
 type CellProps<Extra> = {
   rowKey: string;
