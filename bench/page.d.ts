@@ -6,6 +6,8 @@ interface Window {
   __drive: any;
   /** Records built by drive.mjs's makeRecords, to weigh them. */
   __benchRecords?: unknown[];
+  /** The list floor of listFloor.mjs, laid over the app's list, and that list. */
+  __listFloor?: { scroller: HTMLElement; list: HTMLElement };
   __REACT_DEVTOOLS_GLOBAL_HOOK__?: any;
 }
 

@@ -141,12 +141,14 @@ export async function timeFirstCard(text) {
 export function scrollList({ text, lastText, speed, segmentMs, maxMs, fromTopOnly = false }) {
   const probe = window.__bench;
   // A card's name ends with its message text.
-  const byText = (t) => document.querySelector(`[role=button][aria-label$=${JSON.stringify(t)}]`);
-  let list = byText(text);
+  const find = (root, t) => root.querySelector(`[role=button][aria-label$=${JSON.stringify(t)}]`);
   const scrolls = (el) =>
     el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY);
+  // The list floor (listFloor.mjs) when it is laid over the app's list.
+  let list = window.__listFloor?.scroller ?? find(document, text);
   while (list && !scrolls(list)) list = list.parentElement;
   if (!list) throw new Error('no scrolling list');
+  const byText = (t) => find(list, t);
   let maxNodes = 0;
   const sampleNodes = () => {
     maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);

@@ -473,24 +473,41 @@ export function buildRows(r) {
         'ms',
         sc.firstRenderExtrapolatedMs,
       );
+    // Against the list floor (a plain windowed list in the same page) when it was measured.
+    const fl = sc.floorScroll;
+    const runsOf = sc.scrollRuns ? `, median of ${sc.scrollRuns.app.length}` : '';
     add(
       g,
-      `scrolling at ${sc.scroll.speedPxPerS} px/s (first and last stretch): frame p95`,
+      `scrolling at ${sc.scroll.speedPxPerS} px/s (first and last stretch${runsOf}): frame p95`,
       'ms',
       sc.scroll.p95,
-      undefined,
-      '≤ 17.5 ms',
-      check(sc.scroll.p95, (v) => v <= 17.5),
+      fl?.p95,
+      fl ? '≤ 1.1× floor' : '≤ 17.5 ms',
+      check(sc.scroll.p95, (v) => (fl ? has(fl.p95) && v <= 1.1 * fl.p95 : v <= 17.5)),
     );
     add(
       g,
       'scrolling: frames over 16.7 ms',
       '%',
       sc.scroll.latePct,
-      undefined,
-      '≤ 2 %',
-      check(sc.scroll.latePct, (v) => v <= 2),
+      fl?.latePct,
+      fl ? '≤ 1.3× floor' : '≤ 2 %',
+      check(sc.scroll.latePct, (v) => (fl ? has(fl.latePct) && v <= 1.3 * fl.latePct : v <= 2)),
     );
+    if (has(sc.scroll.scriptMsPerFrame))
+      add(
+        g,
+        'scrolling: script per frame',
+        'ms',
+        sc.scroll.scriptMsPerFrame,
+        fl?.scriptMsPerFrame,
+        '≤ 1.5× floor',
+        check(
+          sc.scroll.scriptMsPerFrame,
+          (v) => has(fl?.scriptMsPerFrame) && v <= 1.5 * fl.scriptMsPerFrame,
+        ),
+      );
+    if (fl) add(g, 'scrolling: the list floor reached its last row', '', fl.reachedEnd, undefined);
     add(
       g,
       'scrolling: reached the last message',

@@ -8,7 +8,8 @@ import { dropRecords, makeRecords, scrollList, timeFirstCard } from '../lib/driv
 import { startRenderCount, stopRenderCount } from '../lib/inpage.mjs';
 import { describeRenders } from '../lib/components.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
-import { frameStats } from '../lib/stats.mjs';
+import { frameStats, medianOf } from '../lib/stats.mjs';
+import { scrollAgainstFloor } from '../lib/listFloor.mjs';
 import { heapGrowth, heapSummary } from '../lib/heapsnapshot.mjs';
 import { importAppModule } from '../lib/appSource.mjs';
 
@@ -231,7 +232,6 @@ async function scale(page, cdp, { gear, lastSeed, log, maps, lookup }) {
   await page.waitForTimeout(1000);
   out.domNodesBeforeScroll = await page.evaluate(() => document.getElementsByTagName('*').length);
   out.cardsBeforeScroll = await cardCount(page);
-  await throttle(cdp, config.cpu);
   const scroll = {
     text: newest,
     lastText: lastSeed,
@@ -239,17 +239,41 @@ async function scale(page, cdp, { gear, lastSeed, log, maps, lookup }) {
     segmentMs: config.quick ? 3000 : 8000,
     maxMs: 60000,
   };
-  const scrolled = await page.evaluate(scrollList, scroll);
+  // The app's list and the list floor in turn, each from the top and over the last stretch.
+  const both = await scrollAgainstFloor(page, cdp, {
+    scroll,
+    count: out.messages,
+    runs: config.runs,
+    cpu: config.cpu,
+    scrollList,
+  });
+  const summary = (run) => ({
+    ...frameStats(run.segments, config.lateFrameMs),
+    scriptMsPerFrame: run.scriptMsPerFrame,
+    maxDomNodes: run.maxNodes,
+    blankFrames: run.blankFrames,
+    longestBlankRun: run.longestBlankRun,
+    endDomNodes: run.endNodes,
+    reachedEnd: run.reachedEnd,
+    scrollHeight: run.scrollHeight,
+  });
+  out.scrollRuns = { app: both.app.map(summary), floor: both.floor.map(summary) };
+  out.floorSetup = both.floorSetup;
+  const mid = (list) => medianOf(list, ['p95', 'latePct', 'scriptMsPerFrame', 'median', 'p99']);
+  const app = out.scrollRuns.app;
   out.scroll = {
-    ...frameStats(scrolled.segments, config.lateFrameMs),
+    ...mid(app),
     speedPxPerS: config.scrollSpeed,
-    maxDomNodes: scrolled.maxNodes,
-    blankFrames: scrolled.blankFrames,
-    longestBlankRun: scrolled.longestBlankRun,
-    endDomNodes: scrolled.endNodes,
-    reachedEnd: scrolled.reachedEnd,
-    scrollHeight: scrolled.scrollHeight,
+    maxDomNodes: Math.max(...app.map((r) => r.maxDomNodes)),
+    blankFrames: Math.max(...app.map((r) => r.blankFrames)),
+    longestBlankRun: Math.max(...app.map((r) => r.longestBlankRun)),
+    reachedEnd: app.every((r) => r.reachedEnd),
   };
+  out.floorScroll = {
+    ...mid(out.scrollRuns.floor),
+    reachedEnd: out.scrollRuns.floor.every((r) => r.reachedEnd),
+  };
+  await throttle(cdp, config.cpu);
   // Once more from the top, profiled and with renders counted, to name what the frames cost.
   await page.evaluate(() => {
     for (const el of document.querySelectorAll('*')) if (el.scrollTop > 0) el.scrollTop = 0;

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { openTab, openWithSeals } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { scrollList } from '../lib/drive.mjs';
+import { scrollAgainstFloor } from '../lib/listFloor.mjs';
+import { frameStats } from '../lib/stats.mjs';
 import { exportApp, sourceMapsFor } from '../lib/build.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { createLookup } from '../lib/sourcemap.mjs';
@@ -95,6 +97,37 @@ console.log(
 await openTab(page, 'Stream');
 await page.waitForTimeout(1500);
 const variant = process.env.VARIANT ?? '';
+// The app's list against the list floor in turn, with the frame figures and script per frame.
+if (variant.includes('floor')) {
+  const text = `Trace seal ${String(count - 1).padStart(5, '0')}`;
+  const lastText = await page.evaluate(() => {
+    const cards = [...document.querySelectorAll('[role=button][aria-label*=". "]')];
+    return cards.at(-1)?.lastElementChild?.textContent ?? '';
+  });
+  const rows = await page.evaluate(
+    () => document.querySelectorAll('[role=button][aria-label*=". "]').length,
+  );
+  const runs = Number(process.env.RUNS ?? 1);
+  const both = await scrollAgainstFloor(page, cdp, {
+    scroll: { text, lastText, speed: 3000, segmentMs: 4000, maxMs: 60000, fromTopOnly: true },
+    count: count + 5,
+    runs,
+    cpu: 4,
+    scrollList,
+  });
+  console.log('floor', JSON.stringify(both.floorSetup), 'cards drawn before', rows);
+  for (const who of ['app', 'floor']) {
+    for (const run of both[who]) {
+      const f = frameStats(run.segments, 20);
+      console.log(
+        `${who.padEnd(5)} p95 ${f.p95.toFixed(1)} ms, over 20 ms ${f.latePct.toFixed(1)} %, script ${run.scriptMsPerFrame.toFixed(2)} ms/frame, blank ${run.blankFrames} (${run.longestBlankRun}), nodes ${run.maxNodes}`,
+      );
+    }
+  }
+  await browser.close();
+  await server.close();
+  process.exit(0);
+}
 if (variant.includes('nostars'))
   await page.addStyleTag({ content: 'canvas { display: none !important; }' });
 if (variant.includes('noblur'))

@@ -1,5 +1,6 @@
-// The one react-native-web export the app calls itself (web files only): it draws a DOM element
-// from React Native props and styles, as the library's own views do.
+// The react-native-web exports the app calls itself (web files only): drawing a DOM element from
+// React Native props and styles as the library's own views do, resolving styles to the classes and
+// inline style it would give an element, and the writing direction in force.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
@@ -8,4 +9,12 @@ declare module 'react-native-web' {
     props: Record<string, unknown>,
     options?: { writingDirection?: 'ltr' | 'rtl' },
   ): ReactElement;
+
+  /** [class names, inline style] of a style (or an array of them). */
+  export function StyleSheet(
+    style: unknown,
+    options?: { writingDirection?: 'ltr' | 'rtl' },
+  ): [string | undefined, Record<string, unknown> | null | undefined];
+
+  export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale: string | null };
 }

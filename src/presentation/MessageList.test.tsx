@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MessageRecord } from '../services/messageRecord';
 import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
 import { moodColors } from '../utils/moods';
-import { MessageList, type MessageRow } from './MessageList';
+import { MessageList, rowsToDraw, type DrawnRow, type MessageRow } from './MessageList';
 import { cardRowHeight } from './messageRowHeight';
 
 type Gap = { kind: 'gap'; slot: number };
@@ -90,6 +91,33 @@ describe('MessageList', () => {
     expect(drawnTexts()).not.toContain('message 0');
   });
 
+  // Each cell hears focus and blur of the card inside it.
+  const cellOf = (card: ReactTestInstance) => {
+    let node: ReactTestInstance | null = card;
+    const isCell = (n: ReactTestInstance) =>
+      typeof n.type === 'string' &&
+      typeof n.props.onFocus === 'function' &&
+      StyleSheet.flatten(n.props.style)?.position === 'absolute';
+    while (node && !isCell(node)) node = node.parent;
+    if (!node) throw new Error('no cell');
+    return node;
+  };
+
+  test('a cell whose row left is handed to a row coming in; the focused row keeps its own', () => {
+    renderList();
+    const cards = () => screen.getAllByRole('button');
+    const focusedCard = cards()[0];
+    const secondCard = cards()[1];
+    act(() => cellOf(focusedCard).props.onFocus());
+    // Down the list a row at a time, as a scroll goes.
+    for (let i = 1; i <= 30; i++) scrollTo(i * rowHeight);
+    // The same elements: the focused card still shows its row, the other shows a row further on.
+    expect(focusedCard.props.accessibilityLabel).toMatch(/\. message 0$/);
+    expect(cards()).toContain(secondCard);
+    expect(String(secondCard.props.accessibilityLabel)).not.toMatch(/\. message 1$/);
+    expect(drawnTexts()).toContain('message 30');
+  });
+
   test('rows of another kind take their own height', () => {
     const mixed: (MessageRow | Gap)[] = [rows[0], { kind: 'gap', slot: 0 }, rows[1]];
     renderList(mixed);
@@ -159,5 +187,40 @@ describe('MessageList', () => {
       <MessageList rows={[]} version={0} onOpen={jest.fn()} emptyText="Nothing here." />,
     );
     expect(screen.getByText('Nothing here.')).toBeTruthy();
+  });
+});
+
+describe('rowsToDraw', () => {
+  const wanted = (from: number, to: number, kind = 'm') =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({
+      key: `r${from + i}`,
+      index: from + i,
+      kind,
+    }));
+  const drawn = (from: number, to: number): Map<string, DrawnRow> =>
+    new Map(wanted(from, to).map((w) => [w.key, { ...w, slot: `s${w.index}` }]));
+  const always = () => true;
+
+  test('rows in reach keep their cells; rows coming in take those of rows that left, farthest first', () => {
+    const next = rowsToDraw(drawn(0, 9), wanted(3, 11), always);
+    expect(next.get('r5')?.slot).toBe('s5');
+    expect(next.get('r10')?.slot).toBe('s0');
+    expect(next.get('r11')?.slot).toBe('s1');
+    // The rest of those that left wait, drawn where they are.
+    expect(next.get('r2')).toEqual({ key: 'r2', index: 2, kind: 'm', slot: 's2' });
+  });
+
+  const movedOn = (key: string, index: number) => index >= 5 || key === '';
+  test.each([
+    ['far from the window', drawn(0, 4), wanted(40, 44), always, 0],
+    ['no longer at their index', drawn(0, 4), wanted(5, 6), movedOn, 0],
+    ['beyond the first few', drawn(0, 9), wanted(10, 10), always, 4],
+  ])('rows that left are dropped when %s', (_, last, want, isAt, waiting) => {
+    expect(rowsToDraw(last, want, isAt).size - want.length).toBe(waiting);
+  });
+
+  test('a cell goes only to a row of its kind', () => {
+    const next = rowsToDraw(drawn(0, 1), wanted(5, 5, 'x'), always);
+    expect(next.get('r5')?.slot).not.toMatch(/^s/);
   });
 });

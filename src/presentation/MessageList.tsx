@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type RefObject,
 } from 'react';
 import {
   PixelRatio,
@@ -15,11 +16,10 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useScrollOffset } from '../platform/listScroll';
 import { linesAreExact, subscribeTextLines, textLines } from '../platform/textLines';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import type { MessageRecord } from '../services/messageRecord';
@@ -58,6 +58,10 @@ const DRAW_BEHIND = 50;
 const DRAW_AHEAD = 250;
 const DRAW_AHEAD_MS = 300;
 const DRAW_AHEAD_MAX = 1200;
+// Drawn beyond that, so that rows come in a few at a time; redrawn when the drawn rows run past
+// the reach by more than SLACK_ROWS.
+const DRAW_SLACK = 300;
+const SLACK_ROWS = 6;
 const BOTTOM_PADDING = 100;
 // Rows summed per idle slice once the first screen is drawn.
 const SUM_SLICE = 400;
@@ -94,9 +98,10 @@ type Reach = { top: number; height: number; ahead: number };
 /**
  * Messages (and rows of other kinds) in a virtualised list whose row heights are computed before
  * they are drawn: each body's line count is measured once per text and width, and rows sit at
- * their computed offsets, so scrolling never reads a cell's layout or moves one. Cells belong to
- * their row's record and follow document order, so focus and screen readers go top to bottom;
- * the focused row stays drawn while it is scrolled away.
+ * their computed offsets, so scrolling never reads a cell's layout or moves one. Cells follow
+ * document order, so focus and screen readers go top to bottom; a cell whose row has left is
+ * handed to a row coming in, and the focused row stays drawn (in its own cell) while it is
+ * scrolled away.
  */
 export function MessageList<Extra = never>({
   rows,
@@ -116,15 +121,10 @@ export function MessageList<Extra = never>({
   const { fontScale } = windowSize;
   const [width, setWidth] = useState<number | null>(null);
   // Half a window until laid out: a hidden tab never lays out, and draws only a few cards.
-  const [view, setView] = useState<Reach>({
-    top: 0,
-    height: windowSize.height / 2,
-    ahead: DRAW_AHEAD,
-  });
+  const [viewHeight, setViewHeight] = useState(windowSize.height / 2);
   const [textEpoch, setTextEpoch] = useState(0);
   // Bumped once every offset is summed: the list's length is exact from then on.
   const [, setSummedAll] = useState(0);
-  const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const listWidth = width ?? estimatedWidth ?? windowSize.width;
   const cardWidth = listWidth - 2 * sideInset;
 
@@ -173,25 +173,6 @@ export function MessageList<Extra = never>({
   }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, fontScale, extraRows]);
 
   const { offsets } = layout;
-  const windowFor = useCallback(
-    ({ top: scrolled, height, ahead }: Reach): Window => {
-      // Rows that shrank (a filter) leave the last scroll beyond the end until the next event.
-      // The end counts rows not summed yet at the estimate: finding the window sums them, and
-      // the end is found again until it no longer moves.
-      for (;;) {
-        const total = offsets.total();
-        const top = Math.min(scrolled, Math.max(0, total + BOTTOM_PADDING - height));
-        const window = {
-          first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
-          last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
-        };
-        if (offsets.total() === total) return window;
-      }
-    },
-    [offsets],
-  );
-  const drawn = windowFor(view);
-
   // The rest of the offsets are summed while idle, so the list's length becomes exact.
   useEffect(() => {
     if (offsets.known >= offsets.count) return;
@@ -210,38 +191,187 @@ export function MessageList<Extra = never>({
   }, [offsets]);
 
   const lastScroll = useRef({ top: 0, at: 0 });
-  const viewportHeight = useRef(view.height);
-  const drawnRef = useRef(drawn);
-  useLayoutEffect(() => {
-    drawnRef.current = drawn;
-  });
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const top = event.nativeEvent.contentOffset.y;
-      const at = Date.now();
-      const last = lastScroll.current;
-      lastScroll.current = { top, at };
-      // A fast scroll draws further ahead; a stop (the last event comes once it ends) shrinks back.
-      const speed = (top - last.top) / Math.max(1, at - last.at);
-      const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
-      const next: Reach = {
-        top,
-        height: viewportHeight.current,
-        ahead: speed < 0 ? -reach : reach,
-      };
-      const window = windowFor(next);
-      const now = drawnRef.current;
-      // Re-rendered only when a row comes into reach or leaves it.
-      if (window.first !== now.first || window.last !== now.last) setView(next);
-    },
-    [windowFor],
-  );
+  const viewportHeight = useRef(viewHeight);
+  // The cells' own window: a scroll moves it without rendering the list or its scroll view.
+  const moveWindowRef = useRef<((next: Reach) => void) | null>(null);
+  const onOffset = useCallback((top: number) => {
+    const at = Date.now();
+    const last = lastScroll.current;
+    lastScroll.current = { top, at };
+    // A fast scroll draws further ahead; a stop (the last event comes once it ends) shrinks back.
+    const speed = (top - last.top) / Math.max(1, at - last.at);
+    const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
+    moveWindowRef.current?.({
+      top,
+      height: viewportHeight.current,
+      ahead: speed < 0 ? -reach : reach,
+    });
+  }, []);
+  const scrollProps = useScrollOffset(onOffset);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     viewportHeight.current = h;
     setWidth(w);
-    setView((v) => (v.height === h ? v : { ...v, height: h }));
+    setViewHeight(h);
   }, []);
+
+  if (rows.length === 0 && emptyText !== undefined) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{emptyText}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView testID={testID} onLayout={onLayout} style={styles.list} {...scrollProps}>
+      <Cells
+        rows={rows}
+        layout={layout}
+        viewHeight={viewHeight}
+        moveWindowRef={moveWindowRef}
+        sideInset={sideInset}
+        onOpen={onOpen}
+        extraRows={extraRows}
+      />
+    </ScrollView>
+  );
+}
+
+/** A drawn row: its index, its kind of cell, and the cell (its React key) it is drawn in. */
+export type DrawnRow = { index: number; kind: string; slot: string };
+type Drawn = ReadonlyMap<string, DrawnRow>;
+let slotSerial = 0;
+
+// Rows that left the window stay drawn, up to this many and no further than this many rows from
+// it, until a row coming in takes their cell.
+const LINGER = 4;
+
+/**
+ * The rows to draw and their cells. A row already drawn keeps its cell. A row coming into reach
+ * takes over the cell of a drawn row of its kind that has left the window (the farthest first),
+ * so that it updates those elements in place of mounting new ones: such rows stay drawn, at their
+ * offsets, until their cell is wanted or more than LINGER of them wait. `wanted` is the window (and
+ * the focused row, which is always in it, so its cell is never handed on) in row order; `isAt`
+ * tells whether a drawn row's key is still at its index.
+ */
+export function rowsToDraw(
+  last: Drawn,
+  wanted: readonly { key: string; index: number; kind: string }[],
+  isAt: (key: string, index: number) => boolean,
+): Map<string, DrawnRow> {
+  const next = new Map<string, DrawnRow>();
+  const wantedKeys = new Set(wanted.map((w) => w.key));
+  const first = wanted.length > 0 ? wanted[0].index : 0;
+  const end = wanted.length > 0 ? wanted[wanted.length - 1].index : 0;
+  const distance = (index: number) => Math.max(first - index, index - end);
+  // Rows that left the window and are still where they were, nearest last.
+  const leaving = [...last]
+    .filter(([key, row]) => !wantedKeys.has(key) && isAt(key, row.index))
+    .sort((x, y) => distance(y[1].index) - distance(x[1].index));
+  for (const w of wanted) {
+    const kept = last.get(w.key);
+    if (kept !== undefined && kept.kind === w.kind) {
+      next.set(w.key, { index: w.index, kind: w.kind, slot: kept.slot });
+      continue;
+    }
+    const handed = leaving.findIndex(([, row]) => row.kind === w.kind);
+    const slot = handed >= 0 ? leaving.splice(handed, 1)[0][1].slot : `${w.kind}:${++slotSerial}`;
+    next.set(w.key, { index: w.index, kind: w.kind, slot });
+  }
+  for (const [key, row] of leaving.slice(-LINGER)) {
+    if (distance(row.index) <= LINGER) next.set(key, row);
+  }
+  return next;
+}
+
+/** The rows as last committed; a render draws from them, its commit makes them current. */
+class DrawnRows {
+  private rows: Drawn = new Map();
+
+  next(
+    wanted: readonly { key: string; index: number; kind: string }[],
+    isAt: (key: string, index: number) => boolean,
+  ): Map<string, DrawnRow> {
+    return rowsToDraw(this.rows, wanted, isAt);
+  }
+
+  commit(rows: Drawn): void {
+    this.rows = rows;
+  }
+}
+
+type CellsProps<Extra> = {
+  rows: readonly (MessageRow | Extra)[];
+  layout: { offsets: RowOffsets; lines: Uint8Array };
+  viewHeight: number;
+  moveWindowRef: RefObject<((next: Reach) => void) | null>;
+  sideInset: number;
+  onOpen: (message: MessageRecord) => void;
+  extraRows: ExtraRows<Extra> | undefined;
+};
+
+/**
+ * The list's content: the rows in reach of the view, each at its offset. It holds the window, so
+ * that a row coming into reach renders this and the cells that change, nothing above. Not
+ * memoised: each drawing of the list draws its cells again, with their times as of that drawing.
+ */
+function Cells<Extra>({
+  rows,
+  layout,
+  viewHeight,
+  moveWindowRef,
+  sideInset,
+  onOpen,
+  extraRows,
+}: CellsProps<Extra>) {
+  const { offsets } = layout;
+  const [view, setView] = useState<Reach>({ top: 0, height: viewHeight, ahead: DRAW_AHEAD });
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  // The cell (its React key) each drawn row is in, as last committed.
+  const [drawnRows] = useState(() => new DrawnRows());
+  const reach = view.height === viewHeight ? view : { ...view, height: viewHeight };
+
+  const windowFor = useCallback(
+    ({ top: scrolled, height, ahead }: Reach): Window => {
+      // Rows that shrank (a filter) leave the last scroll beyond the end until the next event.
+      // The end counts rows not summed yet at the estimate: finding the window sums them, and
+      // the end is found again until it no longer moves.
+      for (;;) {
+        const total = offsets.total();
+        const top = Math.min(scrolled, Math.max(0, total + BOTTOM_PADDING - height));
+        const window = {
+          first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
+          last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
+        };
+        if (offsets.total() === total) return window;
+      }
+    },
+    [offsets],
+  );
+  // In a fast scroll, drawn a little further ahead than needed, so that rows come in a few at a
+  // time.
+  const slack = Math.abs(reach.ahead) > DRAW_AHEAD ? DRAW_SLACK : 0;
+  const drawn = windowFor({
+    ...reach,
+    ahead: reach.ahead >= 0 ? reach.ahead + slack : reach.ahead - slack,
+  });
+  const drawnRef = useRef(drawn);
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+    moveWindowRef.current = (next: Reach) => {
+      const needed = windowFor(next);
+      const now = drawnRef.current;
+      // Rendered only when a row in reach is not drawn, or the drawn rows run far past the reach.
+      if (
+        needed.first < now.first ||
+        needed.last > now.last ||
+        needed.first - now.first > SLACK_ROWS ||
+        now.last - needed.last > SLACK_ROWS
+      )
+        setView(next);
+    };
+  });
 
   const keyOf = useCallback(
     (row: MessageRow | Extra) =>
@@ -254,14 +384,6 @@ export function MessageList<Extra = never>({
     [],
   );
 
-  if (rows.length === 0 && emptyText !== undefined) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>{emptyText}</Text>
-      </View>
-    );
-  }
-
   const indices: number[] = [];
   for (let i = drawn.first; i <= drawn.last && i < rows.length; i++) indices.push(i);
   if (focusedKey !== null && !indices.some((i) => keyOf(rows[i]) === focusedKey)) {
@@ -272,41 +394,42 @@ export function MessageList<Extra = never>({
     }
   }
 
+  const toDraw = drawnRows.next(
+    indices.map((index) => ({
+      key: keyOf(rows[index]),
+      index,
+      kind: isMessage(rows[index]) ? 'm' : 'x',
+    })),
+    (key, index) => index < rows.length && keyOf(rows[index]) === key,
+  );
+  useLayoutEffect(() => drawnRows.commit(toDraw));
+  const order = [...toDraw].sort((x, y) => x[1].index - y[1].index);
   // Every drawing of the list reads the clock again for the rows it draws (and only those): a
   // card whose time text is unchanged is left alone.
   const now = new Date();
 
   return (
-    <ScrollView
-      testID={testID}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      scrollEventThrottle={16}
-      style={styles.list}
-    >
-      <View style={{ height: offsets.total() + BOTTOM_PADDING }}>
-        {indices.map((index) => {
-          const row = rows[index];
-          const key = keyOf(row);
-          return (
-            <Cell
-              key={key}
-              rowKey={key}
-              row={row}
-              top={offsets.offsetOf(index)}
-              height={offsets.heightAt(index)}
-              inset={sideInset}
-              time={isMessage(row) ? _formatTimestamp(row.message.time, now) : ''}
-              bodyLines={layout.lines[index]}
-              onOpen={onOpen}
-              extraRows={extraRows}
-              onFocusRow={onFocus}
-              onBlurRow={onBlur}
-            />
-          );
-        })}
-      </View>
-    </ScrollView>
+    <View style={{ height: offsets.total() + BOTTOM_PADDING }}>
+      {order.map(([key, { index, slot }]) => {
+        const row = rows[index];
+        return (
+          <Cell
+            key={slot}
+            rowKey={key}
+            row={row}
+            top={offsets.offsetOf(index)}
+            height={offsets.heightAt(index)}
+            inset={sideInset}
+            time={isMessage(row) ? _formatTimestamp(row.message.time, now) : ''}
+            bodyLines={layout.lines[index]}
+            onOpen={onOpen}
+            extraRows={extraRows}
+            onFocusRow={onFocus}
+            onBlurRow={onBlur}
+          />
+        );
+      })}
+    </View>
   );
 }
 
@@ -325,7 +448,10 @@ type CellProps<Extra> = {
   onBlurRow: (key: string) => void;
 };
 
-/** One row at its offset; rows already drawn are left alone when the window moves. */
+/**
+ * One row at its offset; rows still drawn are left alone when the window moves, and a cell handed
+ * to a row coming in is updated in place.
+ */
 const Cell = memo(function Cell<Extra>({
   rowKey,
   row,
