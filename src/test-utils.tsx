@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 import { act, render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 
 import { AppProviders } from './AppProviders';
 import { PaperScope } from './presentation/PaperScope';
+import { useDetailSheet } from './presentation/useDetailSheet';
 import { prefersReducedMotion } from './platform/reducedMotion';
 import { AppStrings } from './utils/AppStrings';
 import { AppStringsProvider } from './utils/AppStringsProvider';
@@ -75,4 +76,14 @@ export function getSwitch(name: string) {
 /** Whether a switch from `getSwitch` is on: iOS's host switch has `value`, Android's `on`. */
 export function isSwitchOn(element: ReturnType<typeof getSwitch>): boolean {
   return (element.props.value ?? element.props.on) === true;
+}
+
+/** A button, "Open", that shows the detail sheet of a message "Held back". */
+export function SheetOpener() {
+  const { _showDetailSheet } = useDetailSheet();
+  return (
+    <Pressable onPress={() => _showDetailSheet({ text: 'Held back' }, jest.fn())}>
+      <Text>Open</Text>
+    </Pressable>
+  );
 }

@@ -1,13 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BackHandler, DeviceEventEmitter, Modal, Pressable, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { pushBackEntry } from '../../platform/backStack';
 import { QuovyService } from '../../services/QuovyService';
-import { act, fireEvent, getSwitch, renderWithProviders, screen } from '../../test-utils';
+import {
+  act,
+  fireEvent,
+  getSwitch,
+  renderWithProviders,
+  screen,
+  SheetOpener,
+} from '../../test-utils';
 import { SealTab } from '../seal/SealTab';
 import { MainScreen } from './MainScreen';
 import { VaultTab } from '../vault/VaultTab';
-import { useDetailSheet } from '../../presentation/useDetailSheet';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -50,15 +56,6 @@ test('the newest entry takes the back button, once; with none left the system ha
   expect(released).not.toHaveBeenCalled();
   expect(second).toHaveBeenCalledTimes(1);
 });
-
-function SheetOpener() {
-  const { _showDetailSheet } = useDetailSheet();
-  return (
-    <Pressable onPress={() => _showDetailSheet({ text: 'Held back' }, jest.fn())}>
-      <Text>Open</Text>
-    </Pressable>
-  );
-}
 
 type Way = 'the back button' | "the modal's close request";
 const ways: Way[] = ['the back button', "the modal's close request"];

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BackHandler, DeviceEventEmitter, Modal, Pressable, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { QuovyService } from '../../services/QuovyService';
 import { dropModalDismissEvents, refusedModalPresents } from '../../test-modals';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, SheetOpener } from '../../test-utils';
 import { VaultTab } from '../vault/VaultTab';
 import { HAND_OVER_FALLBACK_MS } from '../../presentation/OverlayProvider';
-import { useDetailSheet } from '../../presentation/useDetailSheet';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -40,15 +39,6 @@ afterEach(() => {
   exitApp.mockRestore();
   expect(refusedModalPresents()).toBe(0);
 });
-
-function SheetOpener() {
-  const { _showDetailSheet } = useDetailSheet();
-  return (
-    <Pressable onPress={() => _showDetailSheet({ text: 'Held back' }, jest.fn())}>
-      <Text>Open</Text>
-    </Pressable>
-  );
-}
 
 const sheetShown = () => screen.queryByText('Held back') !== null;
 const reportShown = () => screen.queryByText('Reason for reporting?') !== null;
