@@ -200,12 +200,12 @@ test("a key on the Resonate of a sheet on its way out adds no echo to the monkey
   const cdp = await page.context().newCDPSession(page);
   const monkey = new Monkey(page, cdp, new Rng(1), []);
   await monkey.start(pausedAt);
-  await monkey.tapMainTab(0);
+  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
   await monkey.tick(600);
   const [first, second, third] = seedStream('en').map((seed) => seed.text);
   // The focus on the sheet's Resonate, as Tab brings it there; the key then presses it.
   const focusResonate = async (text: string) => {
-    await monkey.tapNamed((t) => t.role === 'button' && t.name.includes(text), 'card');
+    await page.getByRole('button', { name: text }).filter({ visible: true }).first().click();
     await monkey.tick(400);
     await page.getByRole('button', { name: 'Resonate', exact: true }).focus();
   };
