@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { seedStream } from './monkey/catalogue';
 import { monkeyInitScript, type MonkeyWindow } from './monkey/initScript';
 import { Monkey } from './monkey/monkey';
 import { Rng, monkeySeed } from './monkey/rng';
@@ -188,6 +189,44 @@ async function run(
   ).toBe(0);
   expect(answerMs).toBeLessThan(200);
 }
+
+test("a key on the Resonate of a sheet on its way out adds no echo to the monkey's records", async ({
+  page,
+}) => {
+  await page.clock.install({ time: START });
+  await enterMainScreen(page);
+  const pausedAt = START.getTime() + 30_000;
+  await page.clock.pauseAt(pausedAt);
+  const cdp = await page.context().newCDPSession(page);
+  const monkey = new Monkey(page, cdp, new Rng(1), []);
+  await monkey.start(pausedAt);
+  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
+  await monkey.tick(600);
+  const [first, second, third] = seedStream('en').map((seed) => seed.text);
+  // The focus on the sheet's Resonate, as Tab brings it there; the key then presses it.
+  const focusResonate = async (text: string) => {
+    await page.getByRole('button', { name: text }).filter({ visible: true }).first().click();
+    await monkey.tick(400);
+    await page.getByRole('button', { name: 'Resonate', exact: true }).focus();
+  };
+  const closings: [string, () => Promise<void>, string, string][] = [
+    ['Escape', () => page.keyboard.press('Escape'), 'Space', first],
+    ['browser Back', () => page.evaluate(() => history.back()), 'Enter', second],
+  ];
+  for (const [way, close, key, text] of closings) {
+    await focusResonate(text);
+    await close();
+    await monkey.press(key);
+    await monkey.tick(1000);
+    expect(await monkey.checkVaultFigures(), `${key} after ${way}`).toBe(true);
+  }
+  // On a sheet that stays, the key is a press.
+  await focusResonate(third);
+  await monkey.press('Enter');
+  await monkey.tick(1000);
+  expect([...monkey.resonated.keys()]).toEqual([third]);
+  expect(await monkey.checkVaultFigures()).toBe(true);
+});
 
 test('a sideways swipe or a pull at the top keeps the app and its messages', async ({
   page,

@@ -302,7 +302,7 @@ export class Monkey {
     const needsLook = !known || known.cut || /Resonate/.test(known.name);
     const hit: Hit | null = needsLook
       ? await this.timed('describe', this.page.evaluate(describeAt, [x, y] as [number, number]))
-      : { role: known.role, name: known.name, sheetText: null };
+      : { role: known.role, name: known.name, sheetText: null, closing: false };
     if (hit) this.interpret(hit);
     if (!known || known.role === 'button') this.maySeal = true;
     this.note(`${why} @${Math.round(x)},${Math.round(y)}`);
@@ -334,6 +334,11 @@ export class Monkey {
   private interpret(hit: Hit): void {
     if (hit.role !== 'button' || hit.sheetText === null) return;
     if (hit.name.replace(/[\uE000-\uF8FF]/g, '').trim() !== 'Resonate') return;
+    // A sheet on its way out takes no presses, though a key still reaches its focused button.
+    if (hit.closing) {
+      this.note('  -> Resonate of a sheet on its way out: no echo');
+      return;
+    }
     // Only the stream's sheets have the button; the store keeps the first echo of a text.
     if (!this.resonated.has(hit.sheetText)) {
       this.resonated.set(hit.sheetText, this.now + STORE_RESONATE_MS);
@@ -529,13 +534,18 @@ export class Monkey {
       }
       await this.page.keyboard.type(text);
     } else {
-      if (key === 'Enter' || key === 'Space') {
-        const focused = await this.page.evaluate(describeAt, null);
-        if (focused) this.interpret(focused);
-      }
-      this.note(`key ${key}`);
-      await this.page.keyboard.press(key);
+      await this.press(key);
     }
+  }
+
+  /** One key pressed on whatever has the focus; Enter and Space press a focused button. */
+  async press(key: string): Promise<void> {
+    if (key === 'Enter' || key === 'Space') {
+      const focused = await this.page.evaluate(describeAt, null);
+      if (focused) this.interpret(focused);
+    }
+    this.note(`key ${key}`);
+    await this.page.keyboard.press(key);
   }
 
   async swipe(): Promise<void> {

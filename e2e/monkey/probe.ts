@@ -68,7 +68,13 @@ export function listTargets(): Target[] {
   return out;
 }
 
-export type Hit = { role: string; name: string; sheetText: string | null };
+export type Hit = {
+  role: string;
+  name: string;
+  sheetText: string | null;
+  /** The control's modal layer lets taps through: it is closing and takes no presses. */
+  closing: boolean;
+};
 
 /** What a tap at (x, y) lands on: the nearest control around the hit element, in full. */
 export function describeAt(point: [number, number] | null): Hit | null {
@@ -88,6 +94,7 @@ export function describeAt(point: [number, number] | null): Hit | null {
     role: control.getAttribute('role') ?? control.tagName.toLowerCase(),
     name: control.getAttribute('aria-label') ?? (control as HTMLElement).innerText ?? '',
     sheetText: big?.textContent ?? null,
+    closing: modal !== null && getComputedStyle(modal).pointerEvents === 'none',
   };
 }
 
