@@ -24,3 +24,8 @@ export function recordColor(record: MessageRecord): number {
 export function isTimeCapsule(record: MessageRecord): boolean {
   return record.isTimeCapsule === true;
 }
+
+/** Whether any echo carries exactly this text; no other key counts. */
+export function isEchoed(message: MessageRecord, echoes: readonly MessageRecord[]): boolean {
+  return echoes.some((echo) => echo.text === message.text);
+}
