@@ -32,7 +32,7 @@ import { argbToColor, hairline, palette } from './theme';
 import { moodColors } from '../utils/moods';
 
 /** Catalogue texts of the sheet, read once when it opens. */
-export type DetailSheetTexts = {
+type DetailSheetTexts = {
   answered: string;
   unlockOn: string;
   share: string;

@@ -22,9 +22,9 @@ function Unframed({ children }: { children: ReactNode }) {
 }
 
 /** Builds the overlay's view; `close` removes it again. */
-export type OverlayRender = (close: () => void) => ReactElement;
+type OverlayRender = (close: () => void) => ReactElement;
 
-export type OverlayOptions = {
+type OverlayOptions = {
   /** Runs once when the overlay goes away, however it was closed or replaced. */
   onClose?: () => void;
 };

@@ -14,7 +14,7 @@ export type MessageRecord = {
   unlockDate?: string | null;
 };
 
-export const DEFAULT_RECORD_COLOR = moodColors.melancholy;
+const DEFAULT_RECORD_COLOR = moodColors.melancholy;
 
 export function recordColor(record: MessageRecord): number {
   const color: unknown = record.color;

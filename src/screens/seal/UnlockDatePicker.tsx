@@ -28,7 +28,7 @@ function pickerTheme(base: MD3Theme): MD3Theme {
   };
 }
 
-export type DayRange = { first: Date; last: Date };
+type DayRange = { first: Date; last: Date };
 
 type Request = { range: DayRange; resolve: (day: Date | null) => void };
 
