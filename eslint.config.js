@@ -89,6 +89,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function fits on a screen; tests and data tables are exempt.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test-*.{ts,tsx}',
+      'src/utils/translations/**',
+      'src/services/seedMessages.ts',
+      'src/utils/credits.ts',
+    ],
+    rules: {
+      'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // The shared parts under presentation/ know nothing of the screens that use them.
     files: ['src/presentation/**'],
     rules: {

@@ -15,14 +15,17 @@ const pairs = [
 
 /**
  * The caller, when it is the app's own code: the first frame outside the test machinery. A
- * library's timer started on the app's behalf (an animation's frames) is the library's.
+ * library's timer started on the app's behalf (an animation's frames) is the library's; one of
+ * the shared `wait` is its caller's.
  */
 function ownFrame(stack: string): string | null {
   for (const line of stack.split('\n').slice(1)) {
     if (
       /node_modules\/(jest|@jest|@sinonjs|@react-native\/jest-preset)|test-lifecycle|test-modals/.test(
         line,
-      )
+      ) ||
+      line.includes('/src/utils/wait.ts') ||
+      line.includes('new Promise (<anonymous>)')
     ) {
       continue;
     }

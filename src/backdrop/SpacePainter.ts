@@ -5,7 +5,7 @@ export interface StarCanvas {
 }
 
 export const STAR_COUNT = 100;
-export const STAR_SEED = 42;
+const STAR_SEED = 42;
 /** How far the stars drift down over one cycle of the backdrop animation. */
 export const DRIFT_PX = 50;
 
@@ -42,7 +42,7 @@ function positiveModulo(value: number, divisor: number): number {
 }
 
 /** What a star keeps from its seeded values, whatever the size of the area. */
-export type StarConstants = {
+type StarConstants = {
   /** Where it stands across and down the area, as fractions of its width and height. */
   readonly across: number;
   readonly down: number;
@@ -54,7 +54,7 @@ export type StarConstants = {
 };
 
 /** The same 100 seeded stars on every platform and every frame. */
-export function starConstants(): StarConstants[] {
+function starConstants(): StarConstants[] {
   const random = mulberry32(STAR_SEED);
   const stars: StarConstants[] = [];
   for (let k = 0; k < STAR_COUNT; k++) {

@@ -5,7 +5,7 @@ import { DRIFT_PX, STARS } from './SpacePainter';
  * `inputRange` make a jump, and `clamp` holds the ends instead of extending the first and last
  * pieces.
  */
-export type Interpolation = {
+type Interpolation = {
   readonly inputRange: number[];
   readonly outputRange: number[];
   readonly extrapolate: 'clamp' | 'extend';

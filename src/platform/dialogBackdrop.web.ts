@@ -1,5 +1,5 @@
 // The label Paper gives the backdrop of its modal surfaces.
-export const PAPER_BACKDROP = '[aria-label="Close modal"]';
+const PAPER_BACKDROP = '[aria-label="Close modal"]';
 const TABBABLE =
   '[tabindex="0"], button:not([disabled]):not([tabindex="-1"]), input:not([disabled])';
 

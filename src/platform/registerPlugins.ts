@@ -1,6 +1,6 @@
 import { debugLog } from './debugLog';
 
-export type PluginRegistration = { name: string; register: () => void };
+type PluginRegistration = { name: string; register: () => void };
 
 /** Registers start-up plugins; a failing one is logged and start-up goes on. */
 export function registerPlugins(plugins: readonly PluginRegistration[]): void {

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -24,25 +16,23 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { letTapsThrough } from '../platform/modalLayer';
-import { shareText } from '../platform/share';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { recordColor, type MessageRecord } from '../services/messageRecord';
-import { QuovyService } from '../services/QuovyService';
-import { useIsMounted } from '../utils/useIsMounted';
 import { bundledModule } from '../utils/lateModule';
 import { questionLine } from './GlassMessageCard';
-import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
+import { unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
 import { NoticeBar } from './NoticeBar';
-import { NoticeProvider, useNoticeBottomInset, useNotices } from './NoticeProvider';
+import { NoticeProvider, useNoticeBottomInset } from './NoticeProvider';
 import { useOverlayBack, useOverlayModal } from './OverlayProvider';
+import { useSheetActions } from './useSheetActions';
 import { appBlurTarget } from './appBlurTarget';
 import { BackdropBlur } from './BackdropBlur';
 import { argbToColor, hairline, palette } from './theme';
 import { moodColors } from '../utils/moods';
 
 /** Catalogue texts of the sheet, read once when it opens. */
-export type DetailSheetTexts = {
+type DetailSheetTexts = {
   answered: string;
   unlockOn: string;
   share: string;
@@ -61,7 +51,6 @@ type Props = {
 };
 
 const RESONATE_COLOR = argbToColor(moodColors.regret);
-const COPIED_NOTICE_MS = 2000;
 // Wide enough for either action's label at the normal text size.
 const ACTION_BASIS = 120;
 // A one-line notice's height (its 20-high line grows with the font scale), and the panel's top
@@ -116,8 +105,6 @@ function SheetFrame({
 }: Props & { motion: SheetMotion; closing: boolean }) {
   const { height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const notices = useNotices();
-  const isMounted = useIsMounted();
 
   const [panelHeight, setPanelHeight] = useState(windowHeight);
   // Notices stand on the dimmed screen just above the panel, so they hide none of its buttons;
@@ -127,48 +114,7 @@ function SheetFrame({
   );
   useEffect(() => motion.open(), [motion]);
   const dismiss = useCallback(() => motion.dismiss(), [motion]);
-
-  const [isResonated, setIsResonated] = useState(false);
-  useEffect(() => {
-    if (!onResonate) return undefined;
-    const service = QuovyService._instance;
-    // Asked again after each store change, so an echo that lands while the sheet is open shows.
-    const ask = () => {
-      void service.getMyEchoes().then((echoes) => {
-        if (isMounted()) setIsResonated(isEchoed(message, echoes));
-      });
-    };
-    ask();
-    return service.subscribe(ask);
-  }, [message, onResonate, isMounted]);
-
-  // A sheet that is closing takes no presses, even ones already on their way.
-  const resonate = useMemo(
-    () =>
-      onResonate
-        ? () => {
-            if (motion.closing) return;
-            void onResonate(message);
-            dismiss();
-          }
-        : undefined,
-    [onResonate, message, dismiss, motion],
-  );
-
-  const share = useCallback(() => {
-    if (motion.closing) return;
-    void shareText({ text: shareTextOf(message.text), subject: SHARE_SUBJECT }).then((outcome) => {
-      if (outcome === 'copied' && isMounted()) {
-        notices.show({ text: 'Copied to clipboard', durationMs: COPIED_NOTICE_MS });
-      }
-    });
-  }, [message, notices, isMounted, motion]);
-
-  const report = useCallback(() => {
-    if (motion.closing) return;
-    motion.closeNow();
-    onReport();
-  }, [motion, onReport]);
+  const actions = useSheetActions({ message, onResonate, onReport, motion });
 
   const dimOpacity = Animated.multiply(
     motion.fade,
@@ -242,10 +188,10 @@ function SheetFrame({
         {/* Below the scrolling text, so that they stay on the screen for any length of message. */}
         <SheetActions
           texts={texts}
-          isResonated={isResonated}
-          onResonate={resonate}
-          onShare={share}
-          onReport={report}
+          isResonated={actions.isResonated}
+          onResonate={actions.resonate}
+          onShare={actions.share}
+          onReport={actions.report}
         />
       </Animated.View>
     </View>

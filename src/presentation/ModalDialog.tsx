@@ -58,7 +58,7 @@ export function ModalDialog({
           onDismiss={onClose}
           testID={testID}
           theme={dialogTheme}
-          style={[styles.dialog, narrow && styles.narrow, style, { maxHeight: height - 96 }]}
+          style={[narrow && styles.narrow, style, { maxHeight: height - 96 }]}
         >
           {children}
           {closeText !== undefined ? (
@@ -80,6 +80,5 @@ const NARROW_WIDTH = 360;
 const dialogTheme = { colors: { backdrop: palette.scrim } };
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.dialog },
   narrow: { marginHorizontal: 12 },
 });

@@ -22,9 +22,9 @@ function Unframed({ children }: { children: ReactNode }) {
 }
 
 /** Builds the overlay's view; `close` removes it again. */
-export type OverlayRender = (close: () => void) => ReactElement;
+type OverlayRender = (close: () => void) => ReactElement;
 
-export type OverlayOptions = {
+type OverlayOptions = {
   /** Runs once when the overlay goes away, however it was closed or replaced. */
   onClose?: () => void;
 };
@@ -84,6 +84,51 @@ export function OverlayProvider({
   /** What each overlay is drawn inside (the theme of its components). */
   frame?: ComponentType<{ children: ReactNode }>;
 }) {
+  const { stage, overlay, gone, backs, modals } = useOverlayStage();
+
+  // One back entry for the overlay on top, shown or waiting; one replacing another keeps it.
+  const top = stage.queued ?? (stage.leaving ? null : stage.shown);
+  useEffect(
+    () => (top ? pushBackEntry(() => (backs.current.get(top.id) ?? top.close)()) : undefined),
+    [top, backs],
+  );
+
+  const setBack = useCallback(
+    (id: number, onBack: () => void) => {
+      backs.current.set(id, onBack);
+    },
+    [backs],
+  );
+  const markModal = useCallback(
+    (id: number) => {
+      modals.current.add(id);
+    },
+    [modals],
+  );
+  const { shown, leaving } = stage;
+  const id = shown?.id ?? 0;
+  const presence = useMemo<Presence>(
+    () => ({ id, visible: !leaving, gone, setBack, markModal }),
+    [id, leaving, gone, setBack, markModal],
+  );
+
+  return (
+    <OverlayContext.Provider value={overlay}>
+      {children}
+      {shown ? (
+        <PresenceContext.Provider key={shown.id} value={presence}>
+          {/* The overlay brings its own modal layer: its frame takes no room and no tap. */}
+          <View style={styles.frame} pointerEvents="box-none">
+            <Frame>{shown.render(shown.close)}</Frame>
+          </View>
+        </PresenceContext.Provider>
+      ) : null}
+    </OverlayContext.Provider>
+  );
+}
+
+/** Which overlay is shown, leaving or queued, and the `open` and `close` that change it. */
+function useOverlayStage() {
   const [stage, setStage] = useState<Stage>(EMPTY);
   const current = useRef<Stage>(EMPTY);
   const nextId = useRef(1);
@@ -176,40 +221,7 @@ export function OverlayProvider({
   );
 
   const overlay = useMemo(() => ({ open, close }), [open, close]);
-
-  // One back entry for the overlay on top, shown or waiting; one replacing another keeps it.
-  const top = stage.queued ?? (stage.leaving ? null : stage.shown);
-  useEffect(
-    () => (top ? pushBackEntry(() => (backs.current.get(top.id) ?? top.close)()) : undefined),
-    [top],
-  );
-
-  const setBack = useCallback((id: number, onBack: () => void) => {
-    backs.current.set(id, onBack);
-  }, []);
-  const markModal = useCallback((id: number) => {
-    modals.current.add(id);
-  }, []);
-  const { shown, leaving } = stage;
-  const id = shown?.id ?? 0;
-  const presence = useMemo<Presence>(
-    () => ({ id, visible: !leaving, gone, setBack, markModal }),
-    [id, leaving, gone, setBack, markModal],
-  );
-
-  return (
-    <OverlayContext.Provider value={overlay}>
-      {children}
-      {shown ? (
-        <PresenceContext.Provider key={shown.id} value={presence}>
-          {/* The overlay brings its own modal layer: its frame takes no room and no tap. */}
-          <View style={styles.frame} pointerEvents="box-none">
-            <Frame>{shown.render(shown.close)}</Frame>
-          </View>
-        </PresenceContext.Provider>
-      ) : null}
-    </OverlayContext.Provider>
-  );
+  return { stage, overlay, gone, backs, modals };
 }
 
 /**

@@ -50,6 +50,11 @@ test('opens in English in any language, with no reason marked and Send disabled'
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
 });
 
+test('is drawn on the dialog colour of the palette', () => {
+  openDialog();
+  expect(backgroundOf(screen.getByText('Reason for reporting?'))).toBe(palette.dialog);
+});
+
 test('a tap anywhere on a row chooses it; a later choice replaces it', async () => {
   const { user } = openDialog();
   await user.press(screen.getByText('Spam'));

@@ -7,13 +7,13 @@ import { ModalDialog } from './ModalDialog';
 import { palette } from './theme';
 
 /** The reasons a message can be reported for, in their order; the same English in every language. */
-export const reportReasons = [
+const reportReasons = [
   { value: 'spam', label: 'Spam' },
   { value: 'abusive', label: 'Abusive Content' },
   { value: 'other', label: 'Other' },
 ] as const;
 
-export type ReportReason = (typeof reportReasons)[number]['value'];
+type ReportReason = (typeof reportReasons)[number]['value'];
 
 const TITLE = 'Reason for reporting?';
 

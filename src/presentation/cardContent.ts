@@ -1,6 +1,7 @@
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
 import { useAppStrings } from '../utils/AppStringsProvider';
+import { clipText } from '../utils/clipText';
 import { argbToColor, fontFamilyFor } from './theme';
 
 /** The "answered" line of a record, or null when it answers no question. */
@@ -31,10 +32,7 @@ const BODY_CHARS = 1000;
  * text of 100,000 characters for them would slow every list that holds it.
  */
 export function cardBodyText(text: string): string {
-  if (text.length <= BODY_CHARS) return text;
-  // Never split a surrogate pair.
-  const end = /[\uD800-\uDBFF]/.test(text[BODY_CHARS - 1]) ? BODY_CHARS - 1 : BODY_CHARS;
-  return text.slice(0, end);
+  return clipText(text, BODY_CHARS);
 }
 
 // No script writes a grapheme cluster longer than this (the longest emoji sequences have 10 code

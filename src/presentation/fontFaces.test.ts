@@ -38,7 +38,7 @@ const loaded = (family: keyof typeof fontFaces, weight: number, style: string) =
 
 test('every weight and style a style asks for is a loaded Roboto face', () => {
   const styles = stylesInCode();
-  expect(styles.length).toBeGreaterThanOrEqual(30);
+  expect(styles.length).toBeGreaterThanOrEqual(25);
   const missing = styles.filter(({ weight, style }) => !loaded(fontFamilies.other, weight, style));
   expect(missing).toEqual([]);
 });

@@ -1,5 +1,4 @@
-import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
-import { moodColors } from '../utils/moods';
+import { SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 
 test.each([
   ['I miss you.', `Quovy'ten bir sır: "I miss you." #quovy`],
@@ -23,12 +22,4 @@ test.each([
 ])('isTimeCapsule %p with unlockDate %p shows %p', (capsule, unlockDate, shown) => {
   const record = { text: 'x', isTimeCapsule: capsule, unlockDate } as never;
   expect(unlockDayOf(record)).toBe(shown);
-});
-
-test('an echo counts by exact text alone', () => {
-  const echoes = [{ text: 'Same words', color: moodColors.void, time: 'yesterday' }];
-  expect(isEchoed({ text: 'Same words', color: moodColors.regret }, echoes)).toBe(true);
-  expect(isEchoed({ text: 'same words' }, echoes)).toBe(false);
-  expect(isEchoed({ text: 'Same words ' }, echoes)).toBe(false);
-  expect(isEchoed({ text: 'Same words' }, [])).toBe(false);
 });

@@ -20,8 +20,3 @@ export function unlockDayOf(message: MessageRecord): string | null {
   const date = parseIsoDate(value);
   return date === null ? null : formatDayMonthYear(date);
 }
-
-/** Whether any echo carries exactly this text; no other key counts. */
-export function isEchoed(message: MessageRecord, echoes: readonly MessageRecord[]): boolean {
-  return echoes.some((echo) => echo.text === message.text);
-}

@@ -12,6 +12,7 @@ export function buildTheme(fontFamily: string): MD3Theme {
       primary: palette.primary,
       onPrimary: palette.black,
       background: palette.background,
+      // Every dialog's surface, the date picker's too.
       surface: palette.dialog,
       elevation: { ...MD3DarkTheme.colors.elevation, level3: palette.dialog },
     },

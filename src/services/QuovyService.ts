@@ -1,12 +1,11 @@
-import type { MessageRecord } from './messageRecord';
+import { isEchoed, type MessageRecord } from './messageRecord';
 import { createSeedStreams } from './seedMessages';
+import { wait } from '../utils/wait';
 
 // Artificial latencies, so screens show their loading states as against a remote service.
 const STREAM_DELAY_MS = 500;
 const SEAL_DELAY_MS = 800;
 const RESONATE_DELAY_MS = 300;
-
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app's in-memory message store, one instance for the life of the process. Lists and records
@@ -65,7 +64,7 @@ export class QuovyService {
   async resonateMessage(record: MessageRecord): Promise<void> {
     await wait(RESONATE_DELAY_MS);
     // Tested after the wait, so overlapping resonates with one text still store a single echo.
-    if (this._myEchoes.some((echo) => echo.text === record.text)) return;
+    if (isEchoed(record, this._myEchoes)) return;
     this._myEchoes.unshift(record);
     this._notify();
   }

@@ -1,9 +1,9 @@
+import { pad } from '../utils/pad';
 import { parseIsoDate } from './isoDate';
 
 const JUST_NOW = 'Just now';
 const RECENT_MINUTES = 5;
 
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 // Four digits at least; a date value before year 0 keeps its sign in front of them.
 const padYear = (year: number): string => (year < 0 ? '-' : '') + pad(Math.abs(year), 4);
 

@@ -1,4 +1,4 @@
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+import { pad } from '../utils/pad';
 
 /** Local date and time as "YYYY-MM-DDTHH:MM:SS.mmm", without a zone designator. */
 export function toLocalIsoString(date: Date): string {

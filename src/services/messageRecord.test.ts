@@ -1,4 +1,4 @@
-import { isTimeCapsule, recordColor, type MessageRecord } from './messageRecord';
+import { isEchoed, isTimeCapsule, recordColor, type MessageRecord } from './messageRecord';
 import { moodColors } from '../utils/moods';
 
 const record = (extra: Record<string, unknown>): MessageRecord =>
@@ -24,4 +24,12 @@ test.each<[Record<string, unknown>, boolean]>([
   [{ isTimeCapsule: 1 }, false],
 ])('isTimeCapsule of %p', (extra, expected) => {
   expect(isTimeCapsule(record(extra))).toBe(expected);
+});
+
+test('an echo counts by exact text alone', () => {
+  const echoes = [{ text: 'Same words', color: moodColors.void, time: 'yesterday' }];
+  expect(isEchoed({ text: 'Same words', color: moodColors.regret }, echoes)).toBe(true);
+  expect(isEchoed({ text: 'same words' }, echoes)).toBe(false);
+  expect(isEchoed({ text: 'Same words ' }, echoes)).toBe(false);
+  expect(isEchoed({ text: 'Same words' }, [])).toBe(false);
 });

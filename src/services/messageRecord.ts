@@ -14,7 +14,7 @@ export type MessageRecord = {
   unlockDate?: string | null;
 };
 
-export const DEFAULT_RECORD_COLOR = moodColors.melancholy;
+const DEFAULT_RECORD_COLOR = moodColors.melancholy;
 
 export function recordColor(record: MessageRecord): number {
   const color: unknown = record.color;
@@ -23,4 +23,9 @@ export function recordColor(record: MessageRecord): number {
 
 export function isTimeCapsule(record: MessageRecord): boolean {
   return record.isTimeCapsule === true;
+}
+
+/** Whether any echo carries exactly this text; no other key counts. */
+export function isEchoed(message: MessageRecord, echoes: readonly MessageRecord[]): boolean {
+  return echoes.some((echo) => echo.text === message.text);
 }

@@ -86,7 +86,7 @@ export function preloadWhenIdle(
 }
 
 /** What the page did after its late code failed to come. */
-export type LateFailureOutcome = 'retry' | 'reload' | 'notice';
+type LateFailureOutcome = 'retry' | 'reload' | 'notice';
 
 /**
  * After late code failed to come (not fetched, cut short, not the file asked for): when the host

@@ -1,4 +1,4 @@
-export type MoodKey = 'melancholy' | 'regret' | 'longing' | 'void' | 'secret';
+type MoodKey = 'melancholy' | 'regret' | 'longing' | 'void' | 'secret';
 
 // ARGB colours as plain positive numbers (0xFFFF9800 === 4294940672), never signed 32-bit.
 export const moodColors = {

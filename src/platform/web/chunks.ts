@@ -27,7 +27,7 @@ function integrityOf(path: string): string | undefined {
 }
 
 /** Adds the chunk at `path` as a script; rejects when it cannot be fetched, checked or run. */
-export function loadChunk(path: string): Promise<void> {
+function loadChunk(path: string): Promise<void> {
   const url = new URL(path, location.href);
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');

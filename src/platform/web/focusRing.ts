@@ -20,7 +20,7 @@ const NAVIGATION_KEYS = new Set([
  * clicked, and the design's own `outline: none` styles would otherwise hide it from the keyboard.
  * Elements focused only by script (`tabindex="-1"`) get none.
  */
-export function focusRingCss(color: string): string {
+function focusRingCss(color: string): string {
   return [
     `html[data-focus-source="keyboard"] :focus:not([tabindex="-1"]) {`,
     `  outline: 2px solid ${color} !important;`,

@@ -9,6 +9,7 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabHeading } from '../../presentation/TabHeading';
 import { palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
@@ -69,9 +70,7 @@ export function CosmosTab() {
         },
       ]}
     >
-      <Text role="heading" style={styles.title}>
-        {strings.get('cosmos')}
-      </Text>
+      <TabHeading style={styles.title}>{strings.get('cosmos')}</TabHeading>
       <View style={styles.ticker}>
         <SignalList rows={rows} />
         <View style={styles.spaceBelow} />
@@ -132,13 +131,7 @@ function SignalRowView({ text, opacity }: SignalRow) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: {
-    marginTop: 20,
-    fontSize: 28,
-    fontWeight: '700',
-    letterSpacing: 1.5,
-    color: palette.heading,
-  },
+  title: { marginTop: 20 },
   ticker: { flex: 1, marginTop: 30, justifyContent: 'flex-end' },
   list: { flexGrow: 0, maxHeight: LIST_MAX_HEIGHT },
   spaceBelow: { height: SPACE_BELOW_LIST },

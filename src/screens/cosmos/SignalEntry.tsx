@@ -2,9 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { prefersReducedMotion } from '../../platform/reducedMotion';
-
-export const ENTRY_MS = 800;
-export const ENTRY_SHIFT = 20;
+import { ENTRY_MS, ENTRY_SHIFT } from './signalEntryMotion';
 
 /**
  * Fades its children in and slides them up into place once, when it is first shown; only fades

@@ -2,9 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { prefersReducedMotion } from '../../platform/reducedMotion';
-
-export const ENTRY_MS = 800;
-export const ENTRY_SHIFT = 20;
+import { ENTRY_MS, ENTRY_SHIFT } from './signalEntryMotion';
 
 const slideIn: Keyframe[] = [
   { opacity: 0, transform: `translateY(${ENTRY_SHIFT}px)` },

@@ -21,7 +21,7 @@ export const _cities = [
   'São Paulo',
 ] as const;
 
-export const MAX_SIGNALS = 15;
+const MAX_SIGNALS = 15;
 const FADE_SECONDS = 30;
 const MIN_ROW_OPACITY = 0.3;
 
@@ -56,7 +56,7 @@ export function ageOpacity(age: number): number {
   return Math.min(1, Math.max(MIN_ROW_OPACITY, 1 - age / FADE_SECONDS));
 }
 
-export function signalText(signal: Signal, age: number): string {
+function signalText(signal: Signal, age: number): string {
   return `${signal.city} • ${age}s ago`;
 }
 

@@ -6,10 +6,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
-export const oracleQuestions = ['q1', 'q2', 'q3', 'q4'] as const;
+const oracleQuestions = ['q1', 'q2', 'q3', 'q4'] as const;
 
 /** A uniform index into the four questions; repeats are allowed. */
-export function drawQuestionIndex(random: () => number = Math.random): number {
+function drawQuestionIndex(random: () => number = Math.random): number {
   return Math.min(oracleQuestions.length - 1, Math.floor(random() * oracleQuestions.length));
 }
 

@@ -5,7 +5,7 @@ import { pushBackEntry } from '../../platform/backStack';
 import { palette } from '../../presentation/theme';
 import { DatePickerDialog } from './DatePickerDialog';
 
-/** The picker's dark scheme. */
+/** The picker's dark scheme; its surfaces keep the app theme's dialog colour. */
 function pickerTheme(base: MD3Theme): MD3Theme {
   return {
     ...base,
@@ -18,19 +18,17 @@ function pickerTheme(base: MD3Theme): MD3Theme {
       onPrimaryContainer: palette.black,
       secondary: palette.pickerSecondary,
       onSecondary: palette.black,
-      surface: palette.dialog,
       onSurface: palette.white,
       onSurfaceVariant: palette.lightGrey,
       background: palette.pickerBackground,
       onBackground: palette.white,
       error: palette.pickerError,
       onError: palette.black,
-      elevation: { ...base.colors.elevation, level3: palette.dialog },
     },
   };
 }
 
-export type DayRange = { first: Date; last: Date };
+type DayRange = { first: Date; last: Date };
 
 type Request = { range: DayRange; resolve: (day: Date | null) => void };
 

@@ -14,7 +14,7 @@ export type SealDraft = {
 };
 
 /** An own record: all six keys, always in this order. */
-export type SealedRecord = MessageRecord & {
+type SealedRecord = MessageRecord & {
   text: string;
   time: string;
   color: number;
@@ -51,7 +51,7 @@ export function unlockRange(now: Date): { first: Date; last: Date } {
 }
 
 /** "Unlock on: d/M/yyyy". */
-export function unlockOnText(strings: Strings, unlockDate: Date): string {
+function unlockOnText(strings: Strings, unlockDate: Date): string {
   return `${strings.get('unlock_on')} ${formatDayMonthYear(unlockDate)}`;
 }
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 /** Space kept between the seal button and the keyboard's top edge. */
-export const KEYBOARD_GAP = 8;
+const KEYBOARD_GAP = 8;
 
 type Span = { y: number; height: number };
 

@@ -15,7 +15,7 @@ import { LoginIcon } from './LoginIcon';
 import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
 
-export const MAIN_FADE_MS = 500;
+const MAIN_FADE_MS = 500;
 const NOTICE_MS = 2000;
 
 const MAIN = 'main';

@@ -16,7 +16,7 @@ import { SubtitlePulse } from './SubtitlePulse';
 export { PULSE_HALF_PERIOD_MS, pulseOpacity } from './pulse';
 
 export const SPLASH_DURATION_MS = 3000;
-export const LOGIN_FADE_MS = 1000;
+const LOGIN_FADE_MS = 1000;
 /** How long the splash waits for its logo before taking over from the launch screen anyway. */
 const TAKE_OVER_LATEST_MS = 1000;
 const LOGO_HEIGHT = 50;

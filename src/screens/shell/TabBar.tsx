@@ -8,7 +8,7 @@ import { hairline, palette, withOpacity } from '../../presentation/theme';
 import type { CatalogueKey } from '../../utils/translations';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
-export type TabGlyph = keyof typeof MaterialIcons.glyphMap;
+type TabGlyph = keyof typeof MaterialIcons.glyphMap;
 
 /** One item of the bar; its label is the item's accessible name. */
 export type TabItem = { readonly key: CatalogueKey; readonly icon: TabGlyph };

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, type ViewProps } from 'react-native';
 
-/** The curve of every screen fade. */
-export const fadeEasing = Easing.inOut(Easing.ease);
+import { fadeEasing } from './fadeEasing';
 
 /** A screen layer's opacity, and the fades that move it. */
 export type LayerFade = {

@@ -1,7 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
-import { Easing, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-const fadeEasing = Easing.inOut(Easing.ease);
+import { fadeEasing } from './fadeEasing';
+
 // Keyframes along the curve; the browser goes straight from one to the next.
 const STEPS = 24;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TabHeading } from '../../presentation/TabHeading';
 import { palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 
@@ -11,9 +11,7 @@ export function SignalsTab() {
   const strings = useAppStrings();
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <Text role="heading" style={styles.heading}>
-        {strings.get('signals')}
-      </Text>
+      <TabHeading style={styles.heading}>{strings.get('signals')}</TabHeading>
       <View style={styles.body}>
         <MaterialIcons name="radar" size={100} color={palette.primary} aria-hidden />
       </View>
@@ -23,12 +21,6 @@ export function SignalsTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 20 },
-  heading: {
-    marginTop: 20,
-    color: palette.heading,
-    fontSize: 28,
-    fontWeight: 'bold',
-    letterSpacing: 1.5,
-  },
+  heading: { marginTop: 20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

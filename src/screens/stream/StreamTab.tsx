@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics';
 import { useDetailSheet } from '../../presentation/useDetailSheet';
+import { TabHeading } from '../../presentation/TabHeading';
 import { palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
@@ -110,9 +111,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
 
   return (
     <View style={[styles.tab, { paddingTop: insets.top }]}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {strings.get('stream')}
-      </Text>
+      <TabHeading style={styles.title}>{strings.get('stream')}</TabHeading>
       <MoodChips selected={_filterColor} onSelect={selectFilter} />
       <View style={styles.content}>{content}</View>
     </View>
@@ -121,15 +120,7 @@ export function StreamTab({ onResonate }: { onResonate: OnResonate }) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  title: {
-    marginTop: 20,
-    marginHorizontal: 20,
-    marginBottom: 16,
-    color: palette.heading,
-    fontSize: 28,
-    fontWeight: 'bold',
-    letterSpacing: 1.5,
-  },
+  title: { marginTop: 20, marginHorizontal: 20, marginBottom: 16 },
   content: { flex: 1, marginTop: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: palette.grey },

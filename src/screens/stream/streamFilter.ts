@@ -5,7 +5,7 @@ import type { CatalogueKey } from '../../utils/translations';
 /** The filter value of the "all" chip. */
 export const ALL_MOODS = 0;
 
-export type StreamFilter = { label: CatalogueKey; value: number };
+type StreamFilter = { label: CatalogueKey; value: number };
 
 /** The chips of the stream, in display order; there is none for "secret". */
 export const streamFilters: readonly StreamFilter[] = [

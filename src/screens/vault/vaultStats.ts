@@ -37,7 +37,7 @@ export function moodWeights(seals: readonly MessageRecord[]): MoodWeights {
   };
 }
 
-export type MoodSegment = { color: number; weight: number };
+type MoodSegment = { color: number; weight: number };
 
 /** The bar's segments left to right; moods of weight 0 are left out. */
 export function moodSegments(weights: MoodWeights): MoodSegment[] {

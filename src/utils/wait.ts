@@ -1,0 +1,3 @@
+/** Resolves after `ms` milliseconds. */
+export const wait = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
