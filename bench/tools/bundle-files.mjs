@@ -19,8 +19,11 @@ const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
 
 for (const name of fs.readdirSync(scriptsDir).filter((n) => n.endsWith('.js') && n.includes(only))) {
   const code = fs.readFileSync(path.join(scriptsDir, name), 'utf8');
-  const mapFile = path.join(mapsDir, `${name}.map`);
-  if (!fs.existsSync(mapFile)) continue;
+  // The bench keeps the maps beside the export; a plain `--source-maps` export, beside the script.
+  const mapFile = [path.join(mapsDir, `${name}.map`), path.join(scriptsDir, `${name}.map`)].find(
+    (file) => fs.existsSync(file),
+  );
+  if (!mapFile) continue;
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const lines = code.split('\n');
   /** @type {Map<string, string[]>} */
