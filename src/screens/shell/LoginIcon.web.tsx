@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Asset } from 'expo-asset';
+
+import { assetUri } from '../../platform/assetUri';
 
 /**
  * The two Material icons of the sign-in buttons, drawn as their glyphs in MaterialIcons' face. The
@@ -23,7 +24,7 @@ function declareIconFace(): void {
   style.setAttribute('data-quovy-login-icons', '');
   // Blocked rather than swapped: a private-use glyph in a fallback face is an empty box.
   style.textContent =
-    `@font-face{font-family:'${ICON_FAMILY}';src:url('${Asset.fromModule(iconFile).uri}') ` +
+    `@font-face{font-family:'${ICON_FAMILY}';src:url('${assetUri(iconFile)}') ` +
     `format('truetype');font-display:block}`;
   document.head.appendChild(style);
 }
