@@ -13,8 +13,14 @@ const en = translations.en;
 const LANGUAGE_CHUNK = /\/(tr|ja|es|de|fr|it|pt|ru|ko|zh|ar)-[0-9a-f]{32}\.js$/;
 const chunkOf = (code: LanguageCode) => new RegExp(`/${code}-[0-9a-f]{32}\\.js$`);
 const UNAVAILABLE = 'This language could not be loaded. Try again when online.';
-// What the browser notes of a refused file; nothing else may reach the console.
+// Playwright notes the blocked worker; the browser, a refused file. Nothing else may be logged.
+const BLOCKED_WORKER = /Service Worker registration blocked by Playwright/;
 const REFUSED = /^(error: )?Failed to load resource/;
+
+function expectOnly(problems: string[], ...expected: RegExp[]) {
+  expect(problems.filter((line) => !expected.some((e) => e.test(line)))).toEqual([]);
+  problems.length = 0;
+}
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -81,7 +87,6 @@ test('a language not fetched yet arrives whole, with no key and no English left 
   page,
   consoleProblems,
 }) => {
-  void consoleProblems;
   // German is held back until released, as a slow network would.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -113,6 +118,7 @@ test('a language not fetched yet arrives whole, with no key and no English left 
   await expect.poll(async () => (await fetchedLanguages(page)).length).toBe(11);
   await chooseLanguage(page, 'de', '日本語');
   await expectSeen(heading(page, translations.ja.vault));
+  expectOnly(consoleProblems, BLOCKED_WORKER);
 });
 
 test('a language that cannot be fetched leaves the language as it was and says so; the next choice fetches it', async ({
@@ -127,12 +133,12 @@ test('a language that cannot be fetched leaves the language as it was and says s
   await expectSeen(noticeBar(page, UNAVAILABLE));
   await expectSeen(heading(page, en.vault));
   await expect(mainTab(page, en.stream)).toBeVisible();
-  expect(consoleProblems.filter((line) => !REFUSED.test(line))).toEqual([]);
-  consoleProblems.length = 0;
 
   await page.unroute(chunkOf('ru'));
   await chooseLanguage(page, 'en', 'Русский');
   const ru = translations.ru;
   await expectSeen(heading(page, ru.vault));
   await expect(mainTab(page, ru.stream)).toBeVisible();
+  // The fetch ahead when the dialog opened and the choice: both refused.
+  expectOnly(consoleProblems, BLOCKED_WORKER, REFUSED);
 });
