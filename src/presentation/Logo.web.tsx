@@ -1,4 +1,4 @@
-import { createElement, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { assetUri } from '../platform/assetUri';
@@ -26,6 +26,20 @@ export function Logo({
   onSettled?: () => void;
 }) {
   const [failed, setFailed] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+  const settled = useRef(false);
+  const settle = (ok: boolean) => {
+    if (settled.current) return;
+    settled.current = true;
+    if (!ok) setFailed(true);
+    onSettled?.();
+  };
+  // A screen drawn hidden ahead of time hears none of its image's events: once shown, the image
+  // may have settled already.
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (img?.complete) settle(img.naturalWidth > 0);
+  });
   if (failed) return <PlainText style={fallbackStyle}>{fallbackText}</PlainText>;
   const style: CSSProperties = {
     display: 'block',
@@ -34,17 +48,17 @@ export function Logo({
     width: height * LOGO_ASPECT_RATIO,
     objectFit: 'contain',
   };
-  return createElement('img', {
-    src: logoUri,
-    alt: fallbackText,
-    role: 'img',
-    'aria-label': fallbackText,
-    draggable: false,
-    style,
-    onLoad: onSettled,
-    onError: () => {
-      setFailed(true);
-      onSettled?.();
-    },
-  });
+  return (
+    <img
+      ref={image}
+      src={logoUri}
+      alt={fallbackText}
+      role="img"
+      aria-label={fallbackText}
+      draggable={false}
+      style={style}
+      onLoad={() => settle(true)}
+      onError={() => settle(false)}
+    />
+  );
 }

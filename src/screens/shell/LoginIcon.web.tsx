@@ -16,17 +16,22 @@ const iconFile = require('@expo/vector-icons/build/vendor/react-native-vector-ic
 
 let declared = false;
 
-/** Declares the icons' face once; the browser fetches it when a glyph is first drawn. */
+/**
+ * Declares the icons' face once; the browser fetches it when a glyph is first drawn. A face that
+ * could not be had (offline on a first visit) is taken back, so that the icon set's own load of
+ * the family later is not refused for it; the buttons then stand without their icons.
+ */
 function declareIconFace(): void {
-  if (declared) return;
+  if (declared || typeof FontFace === 'undefined') return;
   declared = true;
-  const style = document.createElement('style');
-  style.setAttribute('data-quovy-login-icons', '');
   // Blocked rather than swapped: a private-use glyph in a fallback face is an empty box.
-  style.textContent =
-    `@font-face{font-family:'${ICON_FAMILY}';src:url('${assetUri(iconFile)}') ` +
-    `format('truetype');font-display:block}`;
-  document.head.appendChild(style);
+  const face = new FontFace(ICON_FAMILY, `url('${assetUri(iconFile)}') format('truetype')`, {
+    display: 'block',
+  });
+  // The app's DOM typings leave out the set's own methods.
+  const faces = document.fonts as unknown as Set<FontFace>;
+  faces.add(face);
+  face.loaded.catch(() => faces.delete(face));
 }
 
 export function LoginIcon({
