@@ -17,7 +17,9 @@ const mapsDir = `${dist}-maps`;
 const clean = (source) => source.replace(/^(\/\.\.)+/, '').replace(/^\//, '');
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
 
-for (const name of fs.readdirSync(scriptsDir).filter((n) => n.endsWith('.js') && n.includes(only))) {
+for (const name of fs
+  .readdirSync(scriptsDir)
+  .filter((n) => n.endsWith('.js') && n.includes(only))) {
   const code = fs.readFileSync(path.join(scriptsDir, name), 'utf8');
   // The bench keeps the maps beside the export; a plain `--source-maps` export, beside the script.
   const mapFile = [path.join(mapsDir, `${name}.map`), path.join(scriptsDir, `${name}.map`)].find(

@@ -36,9 +36,7 @@ export class AppStrings {
 
   /** Text of the key in the current language, else in English, else the key itself. */
   get(key: CatalogueKey): string {
-    return (
-      ownText(this._texts(this._currentLocale), key) ?? ownText(this._texts('en'), key) ?? key
-    );
+    return ownText(this._texts(this._currentLocale), key) ?? ownText(this._texts('en'), key) ?? key;
   }
 
   /**
