@@ -11,6 +11,7 @@ import { useNotices } from '../../presentation/NoticeProvider';
 import { palette, withOpacity } from '../../presentation/theme';
 import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/lateModule';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { GuestButton } from './GuestButton';
 import { LoginIcon } from './LoginIcon';
 import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
@@ -132,15 +133,15 @@ export function LoginScreen() {
           </View>
           <View style={{ height: 32 }} />
           <View style={styles.guestRow}>
-            <Pressable
-              accessibilityRole="button"
+            <GuestButton
               onPress={continueAsGuest}
-              style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
+              style={styles.guestButton}
+              pressedStyle={styles.guestPressed}
             >
               <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
                 Continue as Guest
               </PlainText>
-            </Pressable>
+            </GuestButton>
             {/* Below the column's centred layout, which it leaves where it is. */}
             <View style={styles.guestLine} accessibilityLiveRegion="polite" role="status">
               {line ? (
