@@ -11,7 +11,6 @@ import { useNotices } from '../../presentation/NoticeProvider';
 import { palette, withOpacity } from '../../presentation/theme';
 import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/lateModule';
 import { useIsMounted } from '../../utils/useIsMounted';
-import { GuestButton } from './GuestButton';
 import { LoginIcon } from './LoginIcon';
 import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
@@ -133,15 +132,15 @@ export function LoginScreen() {
           </View>
           <View style={{ height: 32 }} />
           <View style={styles.guestRow}>
-            <GuestButton
+            <Pressable
+              accessibilityRole="button"
               onPress={continueAsGuest}
-              style={styles.guestButton}
-              pressedStyle={styles.guestPressed}
+              style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
             >
               <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
                 Continue as Guest
               </PlainText>
-            </GuestButton>
+            </Pressable>
             {/* Below the column's centred layout, which it leaves where it is. */}
             <View style={styles.guestLine} accessibilityLiveRegion="polite" role="status">
               {line ? (
