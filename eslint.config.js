@@ -59,7 +59,7 @@ module.exports = defineConfig([
   },
   {
     // woff2 faces are assets too (metro.config.js adds the extension).
-    files: ['src/platform/fonts.web.ts'],
+    files: ['src/platform/fonts.web.ts', 'src/platform/laterFonts.web.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$', '\\.ttf$'] }],
     },

@@ -25,6 +25,7 @@ import { noticeBar, SUBTITLE } from './roads';
 
 const en = translations.en;
 const ja = translations.ja;
+const de = translations.de;
 const LATER_CACHE = 'quovy-later';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -164,6 +165,10 @@ test('after one visit the app starts offline: sealing, the stream, the calendar 
     await mainTab(page, ja.stream).click();
     await expect(heading(page, ja.stream)).toHaveCSS('font-family', /Noto Sans JP/);
     await expect.poll(() => faceLoaded(page, 'Noto Sans JP')).toBe(true);
+    // A language never chosen on the first visit: the worker kept its chunk with the others.
+    await mainTab(page, ja.vault).click();
+    await chooseLanguage(page, ja.settings_title, 'Deutsch');
+    await expect(heading(page, de.vault)).toBeVisible();
     expect(failed).toEqual([]);
   });
 });

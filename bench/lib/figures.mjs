@@ -191,11 +191,15 @@ export function buildRows(r) {
     const held = r.startup.appHeld ?? [];
     if (held.length) {
       const hold = `tap held ${config.tapHoldMs} ms`;
+      const heldToChanged = m(held, (x) => x.clickToChangedMs);
       add(
         startGroup,
         `"Continue as Guest", ${hold} → first changed frame`,
         'ms',
-        m(held, (x) => x.clickToChangedMs),
+        heldToChanged,
+        undefined,
+        '≤ 50 ms',
+        check(heldToChanged, (v) => v <= 50),
       );
       add(
         startGroup,

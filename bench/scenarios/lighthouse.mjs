@@ -54,7 +54,10 @@ async function once(port, url, cpu) {
   return out;
 }
 
-/** Median of `runs` Lighthouse runs for each target and CPU slowdown. */
+/**
+ * Median of `runs` Lighthouse runs for each target and CPU slowdown. The targets take turns run by
+ * run, so that a machine whose load changes meanwhile weighs on each of them alike.
+ */
 export async function lighthouseAll(targets, { cpus, runs, log }) {
   process.env.CHROME_PATH ??= chromiumPath();
   const chrome = await chromeLauncher.launch({
@@ -63,10 +66,14 @@ export async function lighthouseAll(targets, { cpus, runs, log }) {
   });
   try {
     const result = {};
-    for (const [name, url] of Object.entries(targets)) {
-      for (const cpu of cpus) {
-        const list = [];
-        for (let r = 0; r < runs; r++) list.push(await once(chrome.port, url, cpu));
+    for (const cpu of cpus) {
+      const lists = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+      for (let r = 0; r < runs; r++) {
+        for (const [name, url] of Object.entries(targets)) {
+          lists[name].push(await once(chrome.port, url, cpu));
+        }
+      }
+      for (const [name, list] of Object.entries(lists)) {
         const med = {};
         for (const key of ['score', ...Object.keys(audits)])
           med[key] = median(list.map((x) => x[key]));

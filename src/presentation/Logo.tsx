@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, type StyleProp, type TextStyle } from 'react-native';
 
+import { LOGO_ASPECT_RATIO } from './logoSize';
 import { PlainText } from './PlainText';
 
-const logoSource = require('../../assets/header_logo.png');
+export { LOGO_ASPECT_RATIO };
 
-/** Width over height of assets/header_logo.png (186 × 60 at 1x; see scripts/make-logo.mjs). */
-export const LOGO_ASPECT_RATIO = 186 / 60;
+const logoSource = require('../../assets/header_logo.png');
 
 /**
  * The logo image at `height`; if the image cannot be loaded, `fallbackText` in `fallbackStyle`.

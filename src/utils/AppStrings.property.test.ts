@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { AppStrings } from './AppStrings';
+import { bundledModule } from './lateModule';
 import { moodColors } from './moods';
 import { languageCodes, translations, type CatalogueKey } from './translations';
 
@@ -33,9 +34,9 @@ function expectedText(table: Table, locale: string, key: string): string {
 
 /** A catalogue reading `table` instead of the real one (the table is the catalogue's own). */
 function catalogueWith(table: Table): AppStrings {
-  const strings = new AppStrings();
-  (strings as unknown as { _translations: Table })._translations = table;
-  return strings;
+  return new AppStrings(
+    Object.fromEntries(Object.entries(table).map(([code, texts]) => [code, bundledModule(texts)])),
+  );
 }
 
 // Tables with holes: languages missing some keys, English too, and texts that look like keys.

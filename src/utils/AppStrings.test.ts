@@ -1,4 +1,7 @@
+import { act } from '@testing-library/react-native';
+
 import { AppStrings } from './AppStrings';
+import { bundledModule, lateModule } from './lateModule';
 import { moodChoices, moodColors, moodKeyOf } from './moods';
 import { languageCodes, translations, type CatalogueKey } from './translations';
 
@@ -83,6 +86,96 @@ describe('setLocale', () => {
     expect(unsubscribed).not.toHaveBeenCalled();
     expect(removed).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a language whose texts arrive later', () => {
+  /** English bundled, Turkish and German fetched; `answer` settles the fetches. */
+  function lateCatalogue() {
+    const answers: Partial<Record<'tr' | 'de', { ok: () => void; fail: () => void }>> = {};
+    const fetched = (code: 'tr' | 'de') =>
+      lateModule<Record<string, string>>(
+        () =>
+          new Promise((resolve, reject) => {
+            answers[code] = { ok: () => resolve(translations[code]), fail: () => reject() };
+          }),
+      );
+    const strings = new AppStrings({
+      en: bundledModule(translations.en),
+      tr: fetched('tr'),
+      de: fetched('de'),
+    });
+    const heard: string[] = [];
+    strings.addListener(() => heard.push(strings.currentLocale));
+    return { strings, heard, answers };
+  }
+  const settle = () => act(() => Promise.resolve());
+
+  test('is switched to only once its texts are here, with one notification', async () => {
+    const { strings, heard, answers } = lateCatalogue();
+    expect(strings.hasLocale('tr')).toBe(false);
+    strings.setLocale('tr');
+    expect(strings.currentLocale).toBe('en');
+    expect(strings.get('btn')).toBe('SEAL');
+    answers.tr!.ok();
+    await settle();
+    expect(strings.currentLocale).toBe('tr');
+    expect(strings.get('btn')).toBe('MÜHÜRLE');
+    expect(heard).toEqual(['tr']);
+    expect(strings.hasLocale('tr')).toBe(true);
+  });
+
+  test('a language chosen meanwhile wins, whichever arrives first', async () => {
+    const { strings, heard, answers } = lateCatalogue();
+    strings.setLocale('tr');
+    strings.setLocale('de');
+    answers.de!.ok();
+    await settle();
+    answers.tr!.ok();
+    await settle();
+    expect(strings.currentLocale).toBe('de');
+    expect(heard).toEqual(['de']);
+  });
+
+  test('choosing the current language again while another is on its way keeps it', async () => {
+    const { strings, heard, answers } = lateCatalogue();
+    strings.setLocale('tr');
+    strings.setLocale('en');
+    answers.tr!.ok();
+    await settle();
+    expect(strings.currentLocale).toBe('en');
+    expect(heard).toEqual([]);
+  });
+
+  test('that cannot be had keeps the language, tells the caller, and is asked for again', async () => {
+    const { strings, heard, answers } = lateCatalogue();
+    const unavailable = jest.fn();
+    strings.setLocale('tr', unavailable);
+    answers.tr!.fail();
+    await settle();
+    expect(strings.currentLocale).toBe('en');
+    expect(heard).toEqual([]);
+    expect(unavailable).toHaveBeenCalledTimes(1);
+
+    strings.setLocale('tr', unavailable);
+    answers.tr!.ok();
+    await settle();
+    expect(strings.currentLocale).toBe('tr');
+    expect(unavailable).toHaveBeenCalledTimes(1);
+  });
+
+  test('preloadLocales fetches each missing language once, and a choice then switches at once', async () => {
+    const { strings, heard, answers } = lateCatalogue();
+    strings.preloadLocales();
+    strings.preloadLocales();
+    answers.tr!.ok();
+    answers.de!.fail();
+    await settle();
+    expect(strings.currentLocale).toBe('en');
+    strings.setLocale('tr');
+    expect(strings.currentLocale).toBe('tr');
+    expect(heard).toEqual(['tr']);
+    expect(strings.hasLocale('de')).toBe(false);
   });
 });
 

@@ -1,22 +1,34 @@
+import type { LateModule } from './lateModule';
 import { moodKeyOf } from './moods';
-import { translations, type CatalogueKey, type LanguageCode } from './translations';
+import { catalogues } from './translations/catalogues';
+import type { LanguageCode } from './translations/codes';
+import type { CatalogueKey } from './translations/en';
 
 type Listener = () => void;
-type Table = Readonly<Record<string, Readonly<Record<string, string>>>>;
+type Texts = Readonly<Record<string, string>>;
+/** Each language's texts by code, here already or arriving later. */
+export type CatalogueTable = Readonly<Record<string, LateModule<Texts>>>;
 
 // Own properties only, so keys such as "toString" never reach Object.prototype.
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
-function ownText(table: Readonly<Record<string, string>> | undefined, key: string) {
-  return table !== undefined && hasOwn(table, key) ? table[key] : undefined;
+function ownText(table: Texts | null | undefined, key: string) {
+  return table != null && hasOwn(table, key) ? table[key] : undefined;
 }
 
 /** The app's one catalogue of localized texts and holder of the current language. */
 export class AppStrings {
-  private readonly _translations: Table = translations;
+  private readonly _translations: CatalogueTable;
   private readonly _listeners = new Set<Listener>();
   private _currentLocale: LanguageCode = 'en';
+  /** The language last asked for, while its texts are on their way. */
+  private _wanted: string | null = null;
   private _quoteNumber: 1 | 2 | 3 | 4 | undefined;
+
+  /** `translations` stands in for the app's own languages in tests. */
+  constructor(translations: CatalogueTable = catalogues) {
+    this._translations = translations;
+  }
 
   get currentLocale(): LanguageCode {
     return this._currentLocale;
@@ -24,19 +36,45 @@ export class AppStrings {
 
   /** Text of the key in the current language, else in English, else the key itself. */
   get(key: CatalogueKey): string {
-    return (
-      ownText(this._translations[this._currentLocale], key) ??
-      ownText(this._translations.en, key) ??
-      key
+    return ownText(this._texts(this._currentLocale), key) ?? ownText(this._texts('en'), key) ?? key;
+  }
+
+  /**
+   * Switches to a known code (exact case) and notifies once; anything else is ignored. A language
+   * whose texts are not here yet is switched to when they arrive, unless another was chosen
+   * meanwhile, so no screen ever shows a mix; if they cannot be had, the language stays and
+   * `onUnavailable` is told.
+   */
+  setLocale(code: string, onUnavailable?: () => void): void {
+    if (!hasOwn(this._translations, code)) return;
+    const texts = this._translations[code];
+    this._wanted = code;
+    if (texts.current !== null) {
+      this._switchTo(code);
+      return;
+    }
+    texts.load().then(
+      () => {
+        if (this._wanted === code) this._switchTo(code);
+      },
+      () => {
+        if (this._wanted !== code) return;
+        this._wanted = null;
+        onUnavailable?.();
+      },
     );
   }
 
-  /** Switches to a known code (exact case) and notifies once; anything else is ignored. */
-  setLocale(code: string): void {
-    if (!hasOwn(this._translations, code)) return;
-    if (code === this._currentLocale) return;
-    this._currentLocale = code as LanguageCode;
-    this._notify();
+  /** Whether the language's texts are here, so that `setLocale` switches at once. */
+  hasLocale(code: string): boolean {
+    return hasOwn(this._translations, code) && this._translations[code].current !== null;
+  }
+
+  /** Fetches every language's texts ahead of a choice; a failed one is tried again when chosen. */
+  preloadLocales(): void {
+    for (const texts of Object.values(this._translations)) {
+      if (texts.current === null) texts.load().catch(() => undefined);
+    }
   }
 
   getMoodLabel(color: number | null | undefined): string {
@@ -67,6 +105,17 @@ export class AppStrings {
 
   removeListener(listener: Listener): void {
     this._listeners.delete(listener);
+  }
+
+  private _texts(code: string): Texts | null | undefined {
+    return hasOwn(this._translations, code) ? this._translations[code].current : undefined;
+  }
+
+  private _switchTo(code: string): void {
+    this._wanted = null;
+    if (code === this._currentLocale) return;
+    this._currentLocale = code as LanguageCode;
+    this._notify();
   }
 
   private _notify(): void {

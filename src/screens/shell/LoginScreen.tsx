@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { palette, withOpacity } from '../../presentation/theme';
 import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/lateModule';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { LoginIcon } from './LoginIcon';
+import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
 
@@ -88,11 +89,7 @@ export function LoginScreen() {
       <AmbientSpaceBackground />
       <SafeAreaView style={styles.safeArea}>
         {/* Centred while it fits; in landscape on a phone it scrolls. */}
-        <ScrollView
-          style={styles.scroller}
-          contentContainerStyle={styles.column}
-          showsVerticalScrollIndicator={false}
-        >
+        <LoginScroller style={styles.scroller} contentStyle={styles.column}>
           <Logo height={60} fallbackText="Quovy" fallbackStyle={styles.fallback} />
           <View style={{ height: 12 }} />
           <PlainText style={styles.subtitle}>The Archive of the Unsent</PlainText>
@@ -151,7 +148,7 @@ export function LoginScreen() {
               ) : null}
             </View>
           </View>
-        </ScrollView>
+        </LoginScroller>
       </SafeAreaView>
     </View>
   );

@@ -5,6 +5,7 @@ import { BlurTargetView } from 'expo-blur';
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { guardPageExit } from '../../platform/backStack';
 import { KeptView } from '../../platform/keptHidden';
+import { declareLaterFonts } from '../../platform/laterFonts';
 import { haptics } from '../../platform/haptics';
 import { useNoticeBottomInset, useNotices } from '../../presentation/NoticeProvider';
 import { argbToColor, palette } from '../../presentation/theme';
@@ -27,6 +28,9 @@ import { PaperScope } from '../../presentation/PaperScope';
 // The web fetches the notice bar and Paper's scope with this screen's chunk (mainScreenModule.web.ts).
 export { NoticeBar } from '../../presentation/NoticeBar';
 export { PaperScope };
+
+// The faces the screens before this one do not draw, declared before anything here is drawn.
+declareLaterFonts();
 
 /** The main screen in Paper's theme, which the screens before it go without. */
 export function ThemedMainScreen() {

@@ -14,8 +14,10 @@ import {
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { designerCredit } from '../../utils/credits';
-import { languageCodes } from '../../utils/translations';
+import { bundledModule, lateModule } from '../../utils/lateModule';
+import { languageCodes, translations } from '../../utils/translations';
 import { languageNames } from './languageNames';
+import { LANGUAGE_LINES } from './useLanguageDialog';
 import { VaultTab } from './VaultTab';
 
 beforeEach(() => {
@@ -27,8 +29,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-async function openSettings() {
-  const strings = new AppStrings();
+async function openSettings(strings = new AppStrings()) {
   const listener = jest.fn();
   strings.addListener(listener);
   const result = renderWithProviders(<VaultTab />, { strings });
@@ -102,6 +103,30 @@ test('choosing Deutsch closes it and switches the language; the next opening is 
   expect(language('English')).not.toBeChecked();
   // The labels stay English.
   expect(screen.getByText('Preferences')).toBeOnTheScreen();
+});
+
+test('a language whose texts cannot be had keeps the language and says so; the next choice fetches again', async () => {
+  let answer = () => Promise.reject<Record<string, string>>(new Error('offline'));
+  const table = Object.fromEntries(
+    languageCodes.map((code) => [code, bundledModule<Record<string, string>>(translations[code])]),
+  );
+  table.de = lateModule(() => answer());
+  const { strings, listener, open, user } = await openSettings(new AppStrings(table));
+  await user.press(language('Deutsch'));
+  await advance(0);
+  expect(dialogTitle('Select Language')).toBeNull();
+  expect(strings.currentLocale).toBe('en');
+  expect(listener).not.toHaveBeenCalled();
+  expect(screen.getByText(LANGUAGE_LINES.failed)).toBeOnTheScreen();
+  expect(screen.getByText('Vault')).toBeOnTheScreen();
+
+  answer = () => Promise.resolve(translations.de);
+  await open();
+  await user.press(language('Deutsch'));
+  await advance(0);
+  expect(strings.currentLocale).toBe('de');
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Tresor')).toBeOnTheScreen();
 });
 
 test('choosing the current language only closes the dialog', async () => {

@@ -10,25 +10,16 @@ import { ru } from './ru';
 import { ko } from './ko';
 import { zh } from './zh';
 import { ar } from './ar';
+import type { LanguageCode } from './codes';
 
-export const languageCodes = [
-  'en',
-  'tr',
-  'ja',
-  'es',
-  'de',
-  'fr',
-  'it',
-  'pt',
-  'ru',
-  'ko',
-  'zh',
-  'ar',
-] as const;
-export type LanguageCode = (typeof languageCodes)[number];
+export { languageCodes, type LanguageCode } from './codes';
 
 export type { CatalogueKey };
 
+/** One language's texts. */
+export type Catalogue = Readonly<Record<CatalogueKey, string>>;
+
+/** The whole table, every language at once: phones and tests; the web loads one language at a time. */
 export const translations: Record<LanguageCode, Record<CatalogueKey, string>> = {
   en,
   tr,

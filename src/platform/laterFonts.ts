@@ -1,0 +1,2 @@
+/** Phones embed every face (fonts.ts): nothing to declare. */
+export function declareLaterFonts(): void {}
