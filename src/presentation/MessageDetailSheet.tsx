@@ -30,7 +30,7 @@ import { recordColor, type MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { useIsMounted } from '../utils/useIsMounted';
 import { bundledModule } from '../utils/lateModule';
-import { questionLine } from './GlassMessageCard';
+import { questionLine } from './messageList/cardContent';
 import { isEchoed, SHARE_SUBJECT, shareTextOf, unlockDayOf } from './messageDetails';
 import { SheetMotion } from './sheetMotion';
 import { NoticeBar } from './NoticeBar';

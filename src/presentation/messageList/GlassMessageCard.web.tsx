@@ -5,15 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
-import { palette } from './theme';
-
-export {
-  argbWithOpacity,
-  cardAccessibilityLabel,
-  cardBodyText,
-  cardLineText,
-  questionLine,
-} from './cardContent';
+import { palette } from '../theme';
 
 type Style = StyleProp<ViewStyle | TextStyle>;
 

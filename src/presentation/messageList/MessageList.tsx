@@ -19,15 +19,16 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useScrollOffset } from '../platform/listScroll';
-import { linesAreExact, subscribeTextLines, textLines } from '../platform/textLines';
-import { _formatTimestamp } from '../services/formatTimestamp';
-import type { MessageRecord } from '../services/messageRecord';
-import { recordKey } from '../services/recordKey';
-import { useAppStrings } from '../utils/AppStringsProvider';
-import { cardLineText, GlassMessageCard } from './GlassMessageCard';
+import { useScrollOffset } from '../../platform/listScroll';
+import { linesAreExact, subscribeTextLines, textLines } from './textLines';
+import { _formatTimestamp } from '../../services/formatTimestamp';
+import type { MessageRecord } from '../../services/messageRecord';
+import { recordKey } from '../../services/recordKey';
+import { useAppStrings } from '../../utils/AppStringsProvider';
+import { cardLineText } from './cardContent';
+import { GlassMessageCard } from './GlassMessageCard';
 import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
-import { fontFamilyFor, palette } from './theme';
+import { fontFamilyFor, palette } from '../theme';
 
 export type MessageRow = { kind: 'message'; message: MessageRecord };
 

@@ -1,9 +1,9 @@
-import { moodColors } from '../utils/moods';
-import { AppStringsProvider } from '../utils/AppStringsProvider';
-import { renderInDocument } from '../test-web';
+import { moodColors } from '../../utils/moods';
+import { AppStringsProvider } from '../../utils/AppStringsProvider';
+import { renderInDocument } from '../../test-web';
 import { GlassMessageCard } from './GlassMessageCard.web';
 import { m } from './cardStyles';
-import type { MessageRecord } from '../services/messageRecord';
+import type { MessageRecord } from '../../services/messageRecord';
 
 function renderCard(message: MessageRecord, bodyLines?: number) {
   const onTap = jest.fn();

@@ -1,7 +1,7 @@
-import { _formatTimestamp } from '../services/formatTimestamp';
-import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
-import { useAppStrings } from '../utils/AppStringsProvider';
-import { argbToColor, fontFamilyFor } from './theme';
+import { _formatTimestamp } from '../../services/formatTimestamp';
+import { isTimeCapsule, recordColor, type MessageRecord } from '../../services/messageRecord';
+import { useAppStrings } from '../../utils/AppStringsProvider';
+import { argbToColor, fontFamilyFor } from '../theme';
 
 /** The "answered" line of a record, or null when it answers no question. */
 export function questionLine(message: MessageRecord, answered: string): string | null {
