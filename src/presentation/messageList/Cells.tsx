@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { _formatTimestamp } from '../../services/formatTimestamp';
 import type { MessageRecord } from '../../services/messageRecord';
 import { recordKey } from '../../services/recordKey';
 import { Cell } from './Cell';
@@ -8,6 +7,7 @@ import { ListContent } from './ListScroller';
 import type { ExtraRows, MessageRow } from './MessageList';
 import { isMessage } from './rows';
 import { DrawnRows } from './rowsToDraw';
+import { timeTextAt } from './timeText';
 import { useFocusedRow, withFocusedRow } from './useFocusedRow';
 import { BOTTOM_PADDING, useListWindow, type MoveWindow } from './useListWindow';
 import type { RowLayout } from './useRowLayout';
@@ -75,7 +75,7 @@ export function Cells<Extra>({
             top={offsets.offsetOf(index)}
             height={offsets.heightAt(index)}
             inset={sideInset}
-            time={isMessage(row) ? _formatTimestamp(row.message.time, now) : ''}
+            time={isMessage(row) ? timeTextAt(row.message.time, now) : ''}
             bodyLines={layout.lines[index]}
             onOpen={onOpen}
             extraRows={extraRows}

@@ -6,7 +6,7 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
 import { MessageList, type MessageRow } from './MessageList';
-import { rowsToDraw, type DrawnRow } from './rowsToDraw';
+import { LINGER, rowsToDraw, type DrawnRow } from './rowsToDraw';
 import { cardRowHeight } from './messageRowHeight';
 
 type Gap = { kind: 'gap'; slot: number };
@@ -215,7 +215,7 @@ describe('rowsToDraw', () => {
   test.each([
     ['far from the window', drawn(0, 4), wanted(40, 44), always, 0],
     ['no longer at their index', drawn(0, 4), wanted(5, 6), movedOn, 0],
-    ['beyond the first few', drawn(0, 9), wanted(10, 10), always, 4],
+    ['beyond the first few', drawn(0, 19), wanted(20, 20), always, LINGER],
   ])('rows that left are dropped when %s', (_, last, want, isAt, waiting) => {
     expect(rowsToDraw(last, want, isAt).size - want.length).toBe(waiting);
   });

@@ -7,14 +7,16 @@ let slotSerial = 0;
 
 // Rows that left the window stay drawn, up to this many and no further than this many rows from
 // it, until a row coming in takes their cell.
-const LINGER = 4;
+export const LINGER = 8;
+// A kind with fewer rows than this in the window is rare.
+const RARE = 4;
 
 /**
  * The rows to draw and their cells. A row already drawn keeps its cell. A row coming into reach
  * takes over the cell of a drawn row of its kind that has left the window (the farthest first),
  * so that it updates those elements in place of mounting new ones: such rows stay drawn, at their
  * offsets, until their cell is wanted or more than LINGER of them wait. A rare kind (fewer than
- * LINGER rows in the window, as the sponsored slots among messages) with none of those keeps its
+ * RARE rows in the window, as the sponsored slots among messages) with none of those keeps its
  * nearest row that left waiting, however far, so that its next row finds a cell. `wanted` is the
  * window (and the focused row, which is always in it, so its cell is never handed on) in row
  * order; `isAt` tells whether a drawn row's key is still at its index.
@@ -54,7 +56,7 @@ export function rowsToDraw(
   for (const w of wanted) inWindow.set(w.kind, (inWindow.get(w.kind) ?? 0) + 1);
   for (let i = leaving.length - 1; i >= 0; i--) {
     const [key, row] = leaving[i];
-    if (waiting.has(row.kind) || (inWindow.get(row.kind) ?? 0) >= LINGER) continue;
+    if (waiting.has(row.kind) || (inWindow.get(row.kind) ?? 0) >= RARE) continue;
     waiting.add(row.kind);
     next.set(key, row);
   }
