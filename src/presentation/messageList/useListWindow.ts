@@ -33,7 +33,7 @@ export function useScrollReach(
   const lastScroll = useRef({ top: 0, at: 0 });
   return useCallback(
     (top: number) => {
-      const at = Date.now();
+      const at = performance.now();
       const last = lastScroll.current;
       lastScroll.current = { top, at };
       const speed = (top - last.top) / Math.max(1, at - last.at);
