@@ -164,13 +164,17 @@ export function textRoomFaults(
   return faults;
 }
 
-/** A list row placed at a computed height that its contents do not fill exactly. */
-export type RowHeightFault = { text: string; row: number; drawn: number };
+/**
+ * A list row placed at a computed height that its contents do not fill exactly, or a box inside
+ * it set smaller than what it holds (`inside`: the row keeps its height, but draws cut).
+ */
+export type RowHeightFault = { text: string; row: number; drawn: number; inside?: TextRoomFault };
 
 /**
  * The rows of the windowed lists: each is an absolute box at a computed `top` and `height`;
  * what it draws (its card or slot, with the gap under it) must be exactly that high, or the rows
- * below run into it or leave a gap.
+ * below run into it or leave a gap, and every box in it must hold its contents, or a line or a
+ * mark that the row's height counted is cut.
  */
 export function rowHeightFaults(
   tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
@@ -191,9 +195,14 @@ export function rowHeightFaults(
       );
       if (children.length > 0) {
         rows++;
-        const drawn = children.reduce((sum, child) => sum + outerHeight(child, fontScale, []), 0);
-        if (Math.abs(drawn - height) > EPSILON)
-          faults.push({ text: textOf(node).trim().slice(0, 40), row: height, drawn });
+        const inside: TextRoomFault[] = [];
+        const drawn = children.reduce(
+          (sum, child) => sum + outerHeight(child, fontScale, inside),
+          0,
+        );
+        const text = textOf(node).trim().slice(0, 40);
+        if (Math.abs(drawn - height) > EPSILON) faults.push({ text, row: height, drawn });
+        for (const fault of inside) faults.push({ text, row: height, drawn, inside: fault });
         return;
       }
     }

@@ -1,5 +1,5 @@
 import { argbAtOpacity, argbToColor, withOpacity } from './colors';
-import { argbWithOpacity } from './GlassMessageCard';
+import { argbWithOpacity } from './messageList/cardContent';
 
 test.each([
   [0xffff0055, 'rgb(255, 0, 85)'],

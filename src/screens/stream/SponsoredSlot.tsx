@@ -2,7 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { sponsoredInnerHeight, sponsoredMetrics as m } from '../../presentation/messageRowHeight';
+import {
+  sponsoredInnerHeight,
+  sponsoredMetrics as m,
+} from '../../presentation/messageList/messageRowHeight';
 import { fontFamilyFor, hairline, palette, withOpacity } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 

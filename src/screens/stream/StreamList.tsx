@@ -1,5 +1,5 @@
-import { MessageList, type ExtraRows } from '../../presentation/MessageList';
-import { sponsoredRowHeight } from '../../presentation/messageRowHeight';
+import { MessageList, type ExtraRows } from '../../presentation/messageList/MessageList';
+import { sponsoredRowHeight } from '../../presentation/messageList/messageRowHeight';
 import type { MessageRecord } from '../../services/messageRecord';
 import { SponsoredSlot } from './SponsoredSlot';
 import type { StreamRow } from './streamRows';

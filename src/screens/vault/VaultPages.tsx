@@ -8,7 +8,7 @@ import {
   type NavigationState,
 } from 'react-native-tab-view';
 
-import { MessageList, type MessageRow } from '../../presentation/MessageList';
+import { MessageList, type MessageRow } from '../../presentation/messageList/MessageList';
 import { useDetailSheet } from '../../presentation/useDetailSheet';
 import { leftAligned, palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';

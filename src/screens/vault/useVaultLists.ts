@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { MessageRow } from '../../presentation/MessageList';
+import type { MessageRow } from '../../presentation/messageList/MessageList';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useStoreVersion } from '../../services/useStoreVersion';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { cardMetrics } from './messageRowHeight';
-import { hairline, leftAligned, palette } from './theme';
+import { hairline, leftAligned, palette } from '../theme';
 
 const TIME_GREY = palette.dimText;
 const QUESTION_GREY = palette.closeGrey;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { MessageRecord } from '../services/messageRecord';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
-import { moodColors } from '../utils/moods';
+import type { MessageRecord } from '../../services/messageRecord';
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { moodColors } from '../../utils/moods';
 import { MessageList, type MessageRow } from './MessageList';
 import { cardRowHeight } from './messageRowHeight';
 

@@ -5,15 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
 import { cardHeadHeight } from './messageRowHeight';
-import { palette } from './theme';
-
-export {
-  argbWithOpacity,
-  cardAccessibilityLabel,
-  cardBodyText,
-  cardLineText,
-  questionLine,
-} from './cardContent';
+import { palette } from '../theme';
 
 function GlassMessageCardView({ message, time: shownTime, onTap, bodyLines }: CardProps) {
   const { moodArgb, moodColor, moodLabel, question, time, capsule, fontFamily, label } =

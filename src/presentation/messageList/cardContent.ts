@@ -1,8 +1,8 @@
-import { _formatTimestamp } from '../services/formatTimestamp';
-import { isTimeCapsule, recordColor, type MessageRecord } from '../services/messageRecord';
-import { useAppStrings } from '../utils/AppStringsProvider';
-import { clipText } from '../utils/clipText';
-import { argbToColor, fontFamilyFor } from './theme';
+import { _formatTimestamp } from '../../services/formatTimestamp';
+import { isTimeCapsule, recordColor, type MessageRecord } from '../../services/messageRecord';
+import { useAppStrings } from '../../utils/AppStringsProvider';
+import { clipText } from '../../utils/clipText';
+import { argbToColor, fontFamilyFor } from '../theme';
 
 /** The "answered" line of a record, or null when it answers no question. */
 export function questionLine(message: MessageRecord, answered: string): string | null {

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { MessageRecord } from '../services/messageRecord';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
-import { moodColors } from '../utils/moods';
-import { MessageList, rowsToDraw, type DrawnRow, type MessageRow } from './MessageList';
+import type { MessageRecord } from '../../services/messageRecord';
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { moodColors } from '../../utils/moods';
+import { MessageList, type MessageRow } from './MessageList';
+import { LINGER, rowsToDraw, type DrawnRow } from './rowsToDraw';
 import { cardRowHeight } from './messageRowHeight';
 
 type Gap = { kind: 'gap'; slot: number };
@@ -214,9 +215,24 @@ describe('rowsToDraw', () => {
   test.each([
     ['far from the window', drawn(0, 4), wanted(40, 44), always, 0],
     ['no longer at their index', drawn(0, 4), wanted(5, 6), movedOn, 0],
-    ['beyond the first few', drawn(0, 9), wanted(10, 10), always, 4],
+    ['beyond the first few', drawn(0, 19), wanted(20, 20), always, LINGER],
   ])('rows that left are dropped when %s', (_, last, want, isAt, waiting) => {
     expect(rowsToDraw(last, want, isAt).size - want.length).toBe(waiting);
+  });
+
+  test('a rare kind keeps one row that left waiting, however far, for its next row', () => {
+    const last = drawn(0, 9);
+    last.set('x3', { index: 3, kind: 'x', slot: 'sx3' });
+    last.set('x9', { index: 9, kind: 'x', slot: 'sx9' });
+    const window = [...wanted(30, 40), { key: 'x35', index: 35, kind: 'x' }];
+    window.sort((a, b) => a.index - b.index);
+    // Both slots are handed on when a row of theirs comes in; the nearest waits when none does.
+    expect(rowsToDraw(last, window, always).get('x35')?.slot).toBe('sx3');
+    const later = rowsToDraw(last, wanted(30, 40), always);
+    expect(later.get('x9')).toEqual({ index: 9, kind: 'x', slot: 'sx9' });
+    expect(later.has('x3')).toBe(false);
+    // Messages, which fill the window, keep no such row.
+    expect([...later.values()].filter((row) => row.kind === 'm' && row.index < 30)).toEqual([]);
   });
 
   test('a cell goes only to a row of its kind', () => {

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { renderWithProviders, screen } from '../test-utils';
-import { cardBodyText, GlassMessageCard } from './GlassMessageCard';
-import { moodColors } from '../utils/moods';
+import { renderWithProviders, screen } from '../../test-utils';
+import { cardBodyText } from './cardContent';
+import { GlassMessageCard } from './GlassMessageCard';
+import { moodColors } from '../../utils/moods';
 
 const isHighSurrogate = (unit: string) => /[\uD800-\uDBFF]/.test(unit);
 

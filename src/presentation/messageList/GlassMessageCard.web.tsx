@@ -1,79 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { StyleSheet as resolveStyle, useLocaleContext } from 'react-native-web';
+import { useLocaleContext } from 'react-native-web';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';
-import { palette } from './theme';
+import { palette } from '../theme';
+import { base, classOf, type Direction } from './webClasses';
 
-export {
-  argbWithOpacity,
-  cardAccessibilityLabel,
-  cardBodyText,
-  cardLineText,
-  questionLine,
-} from './cardContent';
-
-type Style = StyleProp<ViewStyle | TextStyle>;
-
-// Lists mount a card for every row that scrolls into reach. The card is drawn as plain elements
-// with the classes react-native-web would give its views and texts (their base styles included),
-// without the layout, responder and press machinery that a card does not use, and without
-// resolving its styles on every render: a native button gives the press, the keyboard and the
-// focus.
-const base = StyleSheet.create({
-  view: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: palette.black,
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-  },
-  press: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  text: {
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: palette.black,
-    boxSizing: 'border-box',
-    display: 'inline',
-    margin: 0,
-    padding: 0,
-    position: 'relative',
-    textDecorationLine: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
-  } as unknown as TextStyle,
-  oneLine: {
-    maxWidth: '100%',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-    wordWrap: 'normal',
-  } as TextStyle,
-  lines: {
-    display: '-webkit-box',
-    maxWidth: '100%',
-    overflow: 'clip',
-    textOverflow: 'ellipsis',
-    WebkitBoxOrient: 'vertical',
-  } as unknown as TextStyle,
-});
-
-type Direction = 'ltr' | 'rtl';
 type Classes = Record<
   | 'card'
   | 'head'
@@ -89,13 +22,14 @@ type Classes = Record<
   string
 >;
 
-// The class names react-native-web gives each of the card's static styles, resolved once per
+// The card is drawn as plain elements (a native button gives the press, the keyboard and the
+// focus) with the class names react-native-web gives each of its static styles, resolved once per
 // writing direction; what varies from card to card (colours, face, clamp) goes inline.
 const classesByDirection = new Map<Direction, Classes>();
 function classesFor(direction: Direction): Classes {
   const known = classesByDirection.get(direction);
   if (known) return known;
-  const cls = (style: Style) => resolveStyle(style, { writingDirection: direction })[0] ?? '';
+  const cls = (style: Parameters<typeof classOf>[0]) => classOf(style, direction);
   const classes: Classes = {
     card: cls([base.view, base.press, styles.card]),
     head: cls([base.view, styles.head]),

@@ -3,6 +3,16 @@
  * styles take these numbers, so a row's height is known before it is drawn: only the body's line
  * count (one to three) depends on the text. Line heights are at the normal text size; a phone
  * multiplies them by its font scale (`fontScale`), and boxes and spaces stay as they are.
+ *
+ * How the drawn card and its row stay equal: every size that makes the card's height is read
+ * from `cardMetrics` by `cardStyles` (both cards' styles) and by `cardRowHeight` here, and
+ * nowhere else; the body's lines are counted by `textLines` (measured on the web, estimated on
+ * phones) for the width `cardTextWidth` gives, and the card is held to exactly that many lines.
+ * `MessageList` places each row at the offsets summed from these heights. `rowHeight.test.tsx`
+ * draws cards of every shape at several font scales and checks, with `rowHeightFaults`, that each
+ * row is as tall as its card and that nothing in the card is cut: a change to the card's styles
+ * or to this file alone fails it. The web card's own boxes are checked against the same heights
+ * in `GlassMessageCard.web.test.tsx`.
  */
 export const cardMetrics = {
   /** The card's hairline edge, as given to the style (the renderer may widen it: see below). */

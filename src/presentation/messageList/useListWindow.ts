@@ -1,0 +1,102 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+import type { RowOffsets } from './messageRowHeight';
+
+// Rows drawn beyond the visible part: behind the scroll, and ahead of it for at least this far or
+// as far as the scroll goes in DRAW_AHEAD_MS, up to DRAW_AHEAD_MAX.
+const DRAW_BEHIND = 50;
+const DRAW_AHEAD = 250;
+const DRAW_AHEAD_MS = 300;
+const DRAW_AHEAD_MAX = 1200;
+// Drawn beyond that, so that rows come in a few at a time; redrawn when the drawn rows run past
+// the reach by more than SLACK_ROWS.
+const DRAW_SLACK = 300;
+const SLACK_ROWS = 6;
+/** Room under the last row. */
+export const BOTTOM_PADDING = 100;
+
+/** The rows drawn, first to last. */
+export type Window = { first: number; last: number };
+/** The visible part, and how far ahead of it (negative: above) rows are drawn. */
+export type Reach = { top: number; height: number; ahead: number };
+/** Moves the cells' window to a new reach: set by the cells, called on every scrolled frame. */
+export type MoveWindow = RefObject<((next: Reach) => void) | null>;
+
+/**
+ * The scroll's offset as a reach: a fast scroll draws further ahead, a stop (the last event comes
+ * once it ends) shrinks back. Calls no React render itself: the cells' window decides.
+ */
+export function useScrollReach(
+  viewportHeightRef: RefObject<number>,
+  moveWindowRef: MoveWindow,
+): (top: number) => void {
+  const lastScroll = useRef({ top: 0, at: 0 });
+  return useCallback(
+    (top: number) => {
+      const at = performance.now();
+      const last = lastScroll.current;
+      lastScroll.current = { top, at };
+      const speed = (top - last.top) / Math.max(1, at - last.at);
+      const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
+      moveWindowRef.current?.({
+        top,
+        height: viewportHeightRef.current,
+        ahead: speed < 0 ? -reach : reach,
+      });
+    },
+    [viewportHeightRef, moveWindowRef],
+  );
+}
+
+/** The rows at and around a reach. */
+function windowAt(offsets: RowOffsets, { top: scrolled, height, ahead }: Reach): Window {
+  // Rows that shrank (a filter) leave the last scroll beyond the end until the next event. The
+  // end counts rows not summed yet at the estimate: finding the window sums them, and the end is
+  // found again until it no longer moves.
+  for (;;) {
+    const total = offsets.total();
+    const top = Math.min(scrolled, Math.max(0, total + BOTTOM_PADDING - height));
+    const window = {
+      first: offsets.indexAt(top - (ahead >= 0 ? DRAW_BEHIND : -ahead)),
+      last: offsets.indexAt(top + height + (ahead >= 0 ? ahead : DRAW_BEHIND)),
+    };
+    if (offsets.total() === total) return window;
+  }
+}
+
+/**
+ * The cells' window: the rows in reach of the view. A scroll moves it through `moveWindowRef`, which
+ * renders the cells only when a row in reach is not drawn, or the drawn rows run far past the
+ * reach; the list and its scroll view above are not rendered.
+ */
+export function useListWindow(
+  offsets: RowOffsets,
+  viewHeight: number,
+  moveWindowRef: MoveWindow,
+): Window {
+  const [view, setView] = useState<Reach>({ top: 0, height: viewHeight, ahead: DRAW_AHEAD });
+  const reach = view.height === viewHeight ? view : { ...view, height: viewHeight };
+  // In a fast scroll, drawn a little further ahead than needed, so that rows come in a few at a
+  // time.
+  const slack = Math.abs(reach.ahead) > DRAW_AHEAD ? DRAW_SLACK : 0;
+  const drawn = windowAt(offsets, {
+    ...reach,
+    ahead: reach.ahead >= 0 ? reach.ahead + slack : reach.ahead - slack,
+  });
+  const drawnRef = useRef(drawn);
+  useLayoutEffect(() => {
+    drawnRef.current = drawn;
+    moveWindowRef.current = (next: Reach) => {
+      const needed = windowAt(offsets, next);
+      const now = drawnRef.current;
+      if (
+        needed.first < now.first ||
+        needed.last > now.last ||
+        needed.first - now.first > SLACK_ROWS ||
+        now.last - needed.last > SLACK_ROWS
+      )
+        setView(next);
+    };
+  });
+  return drawn;
+}

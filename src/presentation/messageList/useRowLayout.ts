@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { cardLineText } from './cardContent';
+import type { ExtraRows, MessageRow } from './MessageList';
+import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
+import { isMessage } from './rows';
+import { subscribeTextLines, textLines } from './textLines';
+
+// Rows summed per idle slice once the first screen is drawn.
+const SUM_SLICE = 400;
+// Texts measured at once: the off-screen layout then runs once per batch.
+const MEASURE_BATCH = 64;
+
+/** Each row's offset and height, and each message's body lines (0 until measured). */
+export type RowLayout = { offsets: RowOffsets; lines: Uint8Array };
+
+type Measure<Extra> = {
+  rows: readonly (MessageRow | Extra)[];
+  /** Changes whenever the store has grown the rows' messages in place. */
+  version: number;
+  extraRows: ExtraRows<Extra> | undefined;
+  fontFamily: string;
+  cardWidth: number;
+  pixelRatio: number;
+  fontScale: number;
+};
+
+/**
+ * The rows' heights, computed before they are drawn: each body's line count is measured once per
+ * text and width (when its row is first asked for), and the rest of the offsets are summed while
+ * idle, so that the list's length becomes exact. Measured again when the page's faces change the
+ * measure.
+ */
+export function useRowLayout<Extra>(measure: Measure<Extra>): RowLayout {
+  const { rows, version, extraRows, fontFamily, cardWidth, pixelRatio, fontScale } = measure;
+  const [textEpoch, setTextEpoch] = useState(0);
+  useEffect(() => subscribeTextLines(() => setTextEpoch((e) => e + 1)), []);
+
+  const layout = useMemo(() => {
+    const box = {
+      fontFamily,
+      fontSize: cardMetrics.bodyFontSize * fontScale,
+      lineHeight: cardMetrics.bodyLineHeight * fontScale,
+      width: cardTextWidth(cardWidth, pixelRatio),
+      maxLines: cardMetrics.maxBodyLines,
+    };
+    const lines = new Uint8Array(rows.length);
+    const extraHeight = extraRows?.height(pixelRatio, fontScale) ?? 0;
+    const measureFrom = (start: number) => {
+      const end = Math.min(rows.length, start + MEASURE_BATCH);
+      const at: number[] = [];
+      const texts: string[] = [];
+      for (let i = start; i < end; i++) {
+        const row = rows[i];
+        if (isMessage(row)) {
+          at.push(i);
+          texts.push(cardLineText(row.message.text));
+        }
+      }
+      textLines(box, texts).forEach((n, k) => (lines[at[k]] = n));
+    };
+    const heightOf = (index: number) => {
+      const row = rows[index];
+      if (!isMessage(row)) return extraHeight;
+      if (lines[index] === 0) measureFrom(index);
+      const question: unknown = row.message.oracleContext;
+      return cardRowHeight({
+        bodyLines: lines[index],
+        answered: question !== undefined && question !== null,
+        pixelRatio,
+        fontScale,
+      });
+    };
+    const estimate = cardRowHeight({ bodyLines: 2, answered: false, pixelRatio, fontScale });
+    return { offsets: new RowOffsets(rows.length, heightOf, estimate), lines };
+    // `version` and `textEpoch` say when the same rows need measuring again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, version, textEpoch, fontFamily, cardWidth, pixelRatio, fontScale, extraRows]);
+
+  useSummedWhileIdle(layout.offsets);
+  return layout;
+}
+
+/** Sums the rest of the offsets in idle slices; renders once all are summed. */
+function useSummedWhileIdle(offsets: RowOffsets): void {
+  const [, setSummedAll] = useState(0);
+  useEffect(() => {
+    if (offsets.known >= offsets.count) return;
+    let cancelled = false;
+    let handle: ReturnType<typeof setTimeout>;
+    const step = () => {
+      if (cancelled) return;
+      if (offsets.sumMore(SUM_SLICE)) handle = setTimeout(step, 16);
+      else setSummedAll((n) => n + 1);
+    };
+    handle = setTimeout(step, 16);
+    return () => {
+      cancelled = true;
+      clearTimeout(handle);
+    };
+  }, [offsets]);
+}
