@@ -12,6 +12,7 @@ import {
   screen,
   setSystemReduceMotion,
   waitFor,
+  advanceAsync,
 } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { appBlurTarget } from './appBlurTarget';
@@ -41,17 +42,9 @@ async function openSheet(message: MessageRecord, onResonate?: OnResonate, string
   return result;
 }
 
-// The store answers through chains of waits; a zero wait begun inside a timer is due 1 ms later,
-// so a few extra milliseconds let every chain land.
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
-  });
-
 async function echoes() {
   const answer = QuovyService._instance.getMyEchoes();
-  await advance(0);
+  await advanceAsync(0, { settle: 3 });
   return answer;
 }
 const heart = () =>
@@ -132,19 +125,19 @@ describe('resonating', () => {
   test('the heart is an outline first and fills when the echoes arrive, by text alone', async () => {
     const service = QuovyService._instance;
     void service.resonateMessage({ text: 'Same words', color: moodColors.void, time: 'old' });
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     await openSheet({ text: 'Same words', color: moodColors.regret }, jest.fn());
     expect(heart()).toBe('outline');
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(heart()).toBe('filled');
   });
 
   test('an echo that lands while the sheet is open fills the heart', async () => {
     await openSheet({ text: 'late' }, jest.fn());
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(heart()).toBe('outline');
     void QuovyService._instance.resonateMessage({ text: 'late' });
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(heart()).toBe('filled');
   });
 
@@ -154,14 +147,14 @@ describe('resonating', () => {
     const { user } = await openSheet(message, onResonate);
     await user.press(screen.getByRole('button', { name: 'Resonate' }));
     expect(onResonate).toHaveBeenCalledWith(message);
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
 
     fireEvent.press(screen.getByText('Open'));
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     await waitFor(() => expect(heart()).toBe('filled'));
     await user.press(screen.getByRole('button', { name: 'Resonate' }));
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(onResonate).toHaveBeenCalledTimes(2);
     expect(await echoes()).toEqual([message]);
   });
@@ -175,7 +168,7 @@ describe('sharing', () => {
       text: `Quovy'ten bir sır: "He said "stay"." #quovy`,
       subject: 'Quovy - The Archive of the Unsent',
     });
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(sheetIsOpen()).toBe(true);
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
   });
@@ -184,11 +177,11 @@ describe('sharing', () => {
     share.mockResolvedValue('copied');
     const { user } = await openSheet({ text: 'x' });
     await user.press(screen.getByRole('button', { name: 'Share Image' }));
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
-    await advance(1900);
+    await advanceAsync(1900, { settle: 3 });
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
-    await advance(400);
+    await advanceAsync(400, { settle: 3 });
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(sheetIsOpen()).toBe(true);
   });
@@ -197,7 +190,7 @@ describe('sharing', () => {
     share.mockResolvedValue(outcome);
     const { user } = await openSheet({ text: 'x' });
     await user.press(screen.getByRole('button', { name: 'Share Image' }));
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(sheetIsOpen()).toBe(true);
   });
@@ -217,7 +210,7 @@ describe('closing', () => {
   ])('%s closes the sheet', async (_name, tap) => {
     await openSheet({ text: 'x' }, jest.fn());
     tap();
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
     expect(screen.queryByText('x')).toBeNull();
   });
@@ -225,7 +218,7 @@ describe('closing', () => {
   test('from the moment it starts to close, the sheet lets touches through and ignores presses', async () => {
     const onResonate = jest.fn();
     await openSheet({ text: 'going' }, onResonate);
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     fireEvent(
       screen.getByTestId('detail-sheet-dim', { includeHiddenElements: true }),
       'responderRelease',
@@ -236,7 +229,7 @@ describe('closing', () => {
     expect(onResonate).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     expect(screen.queryByText('Reason for reporting?')).toBeNull();
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
   });
 
@@ -269,9 +262,9 @@ describe('"reduce motion"', () => {
     setSystemReduceMotion(true);
     await openSheet({ text: 'x' });
     expect(panel()).toEqual({ shift: 0, opacity: 0 });
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
   });
 });
@@ -283,7 +276,7 @@ test("the sheet's blur asks for Android's blur method over the app's root view",
     </BlurTargetView>,
   );
   fireEvent.press(screen.getByText('Open'));
-  await advance(0);
+  await advanceAsync(0, { settle: 3 });
   // The native blur view itself: the host that takes the tint.
   const [blur] = screen.root.findAll(
     (node) => typeof node.type === 'string' && node.props.tint !== undefined,

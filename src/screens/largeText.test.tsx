@@ -7,7 +7,7 @@ import { useReportDialog } from '../presentation/useReportDialog';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { neededHeight, rowHeightFaults, setFontScale, textRoomFaults } from '../test-fontScale';
-import { act, fireEvent, getSwitch, renderWithProviders, screen } from '../test-utils';
+import { fireEvent, getSwitch, renderWithProviders, screen, advanceAsync } from '../test-utils';
 import { moodColors } from '../utils/moods';
 import { CosmosTab } from './cosmos/CosmosTab';
 import { LoginScreen } from './shell/LoginScreen';
@@ -21,12 +21,6 @@ jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 beforeEach(() => {
   QuovyService._resetForTests();
 });
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
-  });
 
 const long =
   'I kept every letter you wrote and never answered one of them, because answering would ' +
@@ -54,7 +48,7 @@ function layOut() {
 
 async function sealRecords() {
   for (const record of records) void QuovyService._instance.sealMessage(record, 'en');
-  await advance(800);
+  await advanceAsync(800, { settle: 3 });
 }
 
 function SheetOpener() {
@@ -82,7 +76,7 @@ const screens: ScreenCase[] = [
     name: 'login screen',
     show: async () => {
       renderWithProviders(<ScreenHost initial={<LoginScreen />} />);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
     },
   },
@@ -92,7 +86,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       await sealRecords();
       renderWithProviders(<StreamTab onResonate={async () => {}} />);
-      await advance(500);
+      await advanceAsync(500, { settle: 3 });
       layOut();
       expect(screen.getByText('Sponsored', { exact: false })).toBeOnTheScreen();
     },
@@ -103,7 +97,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       await sealRecords();
       renderWithProviders(<VaultTab />);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       layOut();
       expect(screen.getAllByText('short').length).toBeGreaterThan(0);
     },
@@ -113,7 +107,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       renderWithProviders(<SheetOpener />);
       fireEvent.press(screen.getByText('Open'));
-      await advance(400);
+      await advanceAsync(400, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Resonate' })).toBeOnTheScreen();
     },
   },
@@ -123,7 +117,7 @@ const screens: ScreenCase[] = [
       renderWithProviders(<SealTab onMessageSealed={() => {}} />);
       // The field grows to four lines.
       fireEvent.changeText(screen.getByLabelText('Seal your secret here...'), 'a\nb\nc\nd');
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
     },
   },
   {
@@ -131,9 +125,9 @@ const screens: ScreenCase[] = [
     show: async () => {
       const { user } = renderWithProviders(<SealTab onMessageSealed={() => {}} />);
       fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
-      await advance(500);
+      await advanceAsync(500, { settle: 3 });
       expect(screen.getByText('Save')).toBeOnTheScreen();
     },
   },
@@ -142,7 +136,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       renderWithProviders(<ReportOpener />);
       fireEvent.press(screen.getByText('Open'));
-      await advance(500);
+      await advanceAsync(500, { settle: 3 });
       expect(screen.getByRole('radio', { name: 'Spam' })).toBeOnTheScreen();
     },
   },
@@ -150,10 +144,10 @@ const screens: ScreenCase[] = [
     name: 'about dialog',
     show: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       await user.press(screen.getByRole('button', { name: 'Select Language' }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
-      await advance(1000);
+      await advanceAsync(1000, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     },
   },
@@ -161,7 +155,7 @@ const screens: ScreenCase[] = [
     name: 'settings dialog',
     show: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       await user.press(screen.getByRole('button', { name: 'Select Language' }));
       expect(screen.getByText('English')).toBeOnTheScreen();
     },
@@ -170,7 +164,7 @@ const screens: ScreenCase[] = [
     name: 'cosmos tab',
     show: async () => {
       renderWithProviders(<CosmosTab />);
-      await advance(20_000);
+      await advanceAsync(20_000, { settle: 3 });
       expect(screen.getAllByText(/s ago$/).length).toBeGreaterThan(0);
     },
   },
@@ -199,7 +193,7 @@ test.each(screens)(
     setFontScale(1);
     await show();
     setFontScale(2);
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(textRoomFaults(screen.toJSON())).toEqual([]);
     if (lists) expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
   },
@@ -224,7 +218,7 @@ test('phones count the body lines at the scaled size: bigger glyphs wrap sooner'
   expect(bodyLines()[text]).toBe(1);
   expect(bodyLines()[long]).toBe(3);
   setFontScale(2);
-  await advance(0);
+  await advanceAsync(0, { settle: 3 });
   expect(bodyLines()[text]).toBe(2);
   expect(bodyLines()[long]).toBe(3);
   expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
@@ -242,7 +236,7 @@ test.each(scales)(
       nativeEvent: { layout: { x: 0, y: top, width: 390, height: height - top } },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Share Image' }));
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     const notice = screen.getByText('Copied to clipboard');
     // The bar's wrapper: the box placed at its bottom inset.
     let wrapper = notice.parent;

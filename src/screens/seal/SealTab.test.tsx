@@ -11,6 +11,7 @@ import {
   isSwitchOn,
   renderWithProviders,
   screen,
+  advanceAsync,
 } from '../../test-utils';
 import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../test-keyboard';
 import { SealTab } from './SealTab';
@@ -41,8 +42,6 @@ const field = () => screen.getByLabelText(FIELD);
 const sealButton = () => screen.getByRole('button', { name: /^SEAL/ });
 const capsuleSwitch = () => getSwitch('Time Capsule');
 const toggleCapsule = (on: boolean) => fireEvent(capsuleSwitch(), 'valueChange', on);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 async function pickFirstOfferedDay(user: ReturnType<typeof renderTab>['user']) {
   await user.press(screen.getByRole('button', { name: /^(Select Unlock Date|Unlock on:)/ }));
   // The picker opens on the first day it offers, a week from now.
@@ -55,7 +54,7 @@ test('a blank text is ignored: no busy button, no notice, nothing handed over', 
   await user.type(field(), '  \n\n   ');
   await user.press(sealButton());
   expect(sealButton()).not.toBeBusy();
-  await advance(5000);
+  await advanceAsync(5000);
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(screen.queryByText('Please select an unlock date')).toBeNull();
   expect(haptics.selection).not.toHaveBeenCalled();
@@ -70,9 +69,9 @@ test('a capsule without a day is refused with the red notice for 4 s; the input 
   await user.press(sealButton());
   expect(screen.getByText('Please select an unlock date')).toBeOnTheScreen();
   expect(sealButton()).not.toBeBusy();
-  await advance(3900);
+  await advanceAsync(3900);
   expect(screen.getByText('Please select an unlock date')).toBeOnTheScreen();
-  await advance(500);
+  await advanceAsync(500);
   expect(screen.queryByText('Please select an unlock date')).toBeNull();
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(field()).toHaveDisplayValue('later');
@@ -96,10 +95,10 @@ test('the record is built after the wait, from the state of that moment, and the
   await pickFirstOfferedDay(user);
   const left = startedAt + 1499 - Date.now();
   expect(left).toBeGreaterThan(0);
-  await advance(left);
+  await advanceAsync(left);
   expect(onMessageSealed).not.toHaveBeenCalled();
 
-  await advance(1);
+  await advanceAsync(1);
   expect(onMessageSealed).toHaveBeenCalledTimes(1);
   const record = onMessageSealed.mock.calls[0][0];
   expect(Object.keys(record)).toEqual([
@@ -146,7 +145,7 @@ test('a chosen day shows in the control and the label; the switch off hides it b
   expect(sealButton()).toHaveAccessibleName('SEAL');
   await user.type(field(), 'kept day');
   await user.press(sealButton());
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed.mock.calls[0][0]).toMatchObject({
     isTimeCapsule: false,
     unlockDate: '2026-03-12T00:00:00.000',
@@ -169,7 +168,7 @@ test('the banner shows the answered question until its close icon is tapped', as
   expect(screen.queryByText(/^Answered:/)).toBeNull();
   await user.type(field(), 'no question');
   await user.press(sealButton());
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed.mock.calls[0][0].oracleContext).toBeNull();
 });
 
@@ -204,7 +203,7 @@ test('a tab removed during the wait still hands its record over', async () => {
   await user.type(field(), 'not lost');
   await user.press(sealButton());
   unmount();
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed).toHaveBeenCalledWith(expect.objectContaining({ text: 'not lost' }));
 });
 
@@ -212,11 +211,11 @@ test('presses on the busy button, which keeps its focus, seal nothing more', asy
   const { user, onMessageSealed } = renderTab();
   await user.type(field(), 'once');
   fireEvent.press(sealButton());
-  await advance(700);
+  await advanceAsync(700);
   fireEvent.press(sealButton());
-  await advance(800);
+  await advanceAsync(800);
   expect(onMessageSealed).toHaveBeenCalledTimes(1);
-  await advance(3000);
+  await advanceAsync(3000);
   expect(onMessageSealed).toHaveBeenCalledTimes(1);
   // Announced as disabled rather than made so: a disabled element gives the focus up.
   expect(sealButton()).not.toBeBusy();
@@ -229,7 +228,7 @@ test('a text emptied during the wait seals nothing, and the button comes back', 
   await user.press(sealButton());
   expect(sealButton()).toBeBusy();
   await user.clear(field());
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(sealButton()).not.toBeBusy();
   expect(sealButton()).toHaveTextContent('SEAL');

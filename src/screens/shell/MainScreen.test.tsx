@@ -14,6 +14,7 @@ import {
   isSwitchOn,
   renderWithProviders,
   screen,
+  advanceAsync,
 } from '../../test-utils';
 import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import { AppStrings } from '../../utils/AppStrings';
@@ -34,7 +35,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const sealField = (strings: AppStrings) => screen.getByLabelText(strings.get('hint'));
 const sealButton = (strings: AppStrings) =>
@@ -51,7 +51,7 @@ function expectBar(names: string[]) {
 async function storeLists(code: string) {
   const service = QuovyService._instance;
   const lists = Promise.all([service.getStreamMessages(code), service.getMySeals()]);
-  await advance(500);
+  await advanceAsync(500);
   const [stream, seals] = await lists;
   return { stream, seals };
 }
@@ -124,18 +124,18 @@ test('a seal in Japanese reaches the store, then the cue, the haptic and the not
     screen.getByRole('radio', { name: titleCase(strings.getMoodLabel(moodColors.longing)) }),
   );
   await user.press(sealButton(strings));
-  await advance(1500);
+  await advanceAsync(1500);
   // Handed over: the tab is already clear, the store still waiting.
   expect(sealField(strings)).toHaveDisplayValue('');
   expect(seals).toEqual([]);
 
   const notice = strings.get('sealed_msg');
-  await advance(799);
+  await advanceAsync(799);
   expect(screen.queryByText(notice)).toBeNull();
   expect(haptics.medium).not.toHaveBeenCalled();
   expect(debugLog).not.toHaveBeenCalled();
 
-  await advance(1);
+  await advanceAsync(1);
   const record: MessageRecord = seals[0];
   expect(record).toMatchObject({
     text: '言えなかったこと',
@@ -150,9 +150,9 @@ test('a seal in Japanese reaches the store, then the cue, the haptic and the not
   expect(debugLog).toHaveBeenCalledWith(SEAL_CUE);
   expect(tab(strings.get('seal'))).toBeSelected();
 
-  await advance(1900);
+  await advanceAsync(1900);
   expect(screen.getByText(notice)).toBeOnTheScreen();
-  await advance(400);
+  await advanceAsync(400);
   expect(screen.queryByText(notice)).toBeNull();
 });
 
@@ -170,12 +170,12 @@ test('notices come one at a time: the seal notice waits for the red one before i
 
   fireEvent(capsule(), 'valueChange', false);
   await user.press(sealButton(strings));
-  await advance(2300);
+  await advanceAsync(2300);
   expect(haptics.medium).toHaveBeenCalledTimes(1);
   expect(screen.getByText(red)).toBeOnTheScreen();
   expect(screen.queryByText(sealed)).toBeNull();
 
-  await advance(2000);
+  await advanceAsync(2000);
   expect(screen.queryByText(red)).toBeNull();
   expect(screen.getByText(sealed)).toHaveStyle({ color: argbToColor(moodColors.melancholy) });
 });
@@ -197,10 +197,10 @@ test('a main screen removed while the store works shows nothing, but the store k
   const { seals } = await storeLists('en');
   await user.type(sealField(strings), 'said into the dark');
   await user.press(sealButton(strings));
-  await advance(1500);
+  await advanceAsync(1500);
   await user.press(screen.getByRole('button', { name: 'leave' }));
 
-  await advance(800);
+  await advanceAsync(800);
   expect(seals.map((record) => record.text)).toEqual(['said into the dark']);
   expect(haptics.medium).not.toHaveBeenCalled();
   expect(debugLog).not.toHaveBeenCalled();
@@ -212,7 +212,7 @@ describe('tabs kept while hidden', () => {
     'the hidden %s tab stays built, out of the accessibility tree',
     async (name) => {
       renderWithProviders(<MainScreen />);
-      await advance(600);
+      await advanceAsync(600);
       const heading = screen.getByText(name, { includeHiddenElements: true });
       expect(hiddenByDisplayNone(heading)).toBe(false);
       expect(isHiddenFromAccessibility(heading)).toBe(true);
@@ -244,28 +244,28 @@ describe('tabs kept while hidden', () => {
 
   test('a press on a hidden tab reaches nothing there', async () => {
     const { user, strings } = renderWithProviders(<MainScreen />);
-    await advance(600);
+    await advanceAsync(600);
     const gear = screen.getByLabelText(strings.get('settings_title'), {
       includeHiddenElements: true,
     });
     await user.press(gear);
-    await advance(400);
+    await advanceAsync(400);
     expect(screen.queryByText('English', { includeHiddenElements: true })).toBeNull();
 
     // Shown, the same button opens the settings.
     await user.press(tab('Vault'));
     await user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
-    await advance(400);
+    await advanceAsync(400);
     expect(screen.getByText('English')).toBeOnTheScreen();
   });
 
   test('a visit to every tab and back builds no view again', async () => {
     const { user } = renderWithProviders(<MainScreen />);
-    await advance(600);
+    await advanceAsync(600);
     const views = trackNativeViews();
     for (const name of ['Stream', 'Signals', 'Cosmos', 'Vault', 'Seal']) {
       await user.press(tab(name));
-      await advance(100);
+      await advanceAsync(100);
       views.look();
     }
     expect(views.rebuilt()).toBe(0);

@@ -10,6 +10,7 @@ import {
   renderWithProviders,
   screen,
   SheetOpener,
+  advanceAsync,
 } from '../../test-utils';
 import { SealTab } from '../seal/SealTab';
 import { MainScreen } from './MainScreen';
@@ -26,8 +27,6 @@ const pressBackButton = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 let exitApp: jest.SpyInstance;
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
@@ -80,7 +79,7 @@ const openings = [
     name: 'the settings dialog',
     open: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
+      await advanceAsync(0);
       await user.press(screen.getByRole('button', { name: 'Select Language' }));
     },
     shown: () => screen.queryByText('Preferences'),
@@ -89,7 +88,7 @@ const openings = [
     name: 'the about dialog',
     open: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
+      await advanceAsync(0);
       await user.press(screen.getByRole('button', { name: 'Select Language' }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
       await screen.findByText('About Quovy');
@@ -122,7 +121,7 @@ describe.each(ways)('%s', (way) => {
     await open();
     expect(shown()).not.toBeNull();
     await goBack(way);
-    await advance(250);
+    await advanceAsync(250);
     expect(shown()).toBeNull();
     expect(screen.queryAllByRole('button', { name: 'Close' })).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
@@ -134,7 +133,7 @@ describe.each(ways)('%s', (way) => {
 
 test('a dialog closed by its own button leaves the next press to the system', async () => {
   const { user } = renderWithProviders(<VaultTab />);
-  await advance(0);
+  await advanceAsync(0);
   await user.press(screen.getByRole('button', { name: 'Select Language' }));
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Preferences')).toBeNull();
@@ -147,17 +146,17 @@ test.each([300, 1800])(
   async (afterMs) => {
     const { user } = renderWithProviders(<MainScreen />);
     const seals = QuovyService._instance.getMySeals();
-    await advance(500);
+    await advanceAsync(500);
     await user.type(screen.getByLabelText('Seal your secret here...'), 'Still waiting');
     fireEvent.press(screen.getByRole('button', { name: 'SEAL' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Vault' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Select Language' })[0]);
     expect(screen.getByText('Preferences')).toBeOnTheScreen();
-    await advance(afterMs);
+    await advanceAsync(afterMs);
     await pressBackButton();
     expect(screen.queryByText('Preferences')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
-    await advance(2300 - afterMs + 100);
+    await advanceAsync(2300 - afterMs + 100);
     expect((await seals).map((record) => record.text)).toEqual(['Still waiting']);
     expect(screen.getByText('Your secret has faded into the void...')).toBeOnTheScreen();
   },

@@ -10,6 +10,7 @@ import {
   screen,
   waitFor,
   within,
+  advanceAsync,
 } from '../../test-utils';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
@@ -22,17 +23,12 @@ beforeEach(() => {
   QuovyService._resetForTests();
 });
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
 async function openSettings() {
   const strings = new AppStrings();
   const listener = jest.fn();
   strings.addListener(listener);
   const result = renderWithProviders(<VaultTab />, { strings });
-  await advance(0);
+  await advanceAsync(0);
   const open = async () => {
     await result.user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
   };
@@ -154,9 +150,9 @@ test('Contact Us closes the dialog and shows its notice for 2 s', async () => {
   await user.press(screen.getByRole('button', { name: 'Contact Us' }));
   expect(dialogTitle('Select Language')).toBeNull();
   expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
-  await advance(1900);
+  await advanceAsync(1900);
   expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
-  await advance(1000);
+  await advanceAsync(1000);
   expect(screen.queryByText('Opening email client...')).toBeNull();
 });
 

@@ -1,4 +1,4 @@
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
@@ -9,23 +9,18 @@ beforeEach(() => {
   QuovyService._resetForTests();
 });
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
 /** The figure of a stat tile, read from its accessible name "<LABEL> <figure>". */
 const stat = (label: string) =>
   screen.getByLabelText(new RegExp(`^${label} \\d+$`)).props.accessibilityLabel.split(' ')[1];
 
 const seal = async (record: MessageRecord, code = 'en') => {
   void QuovyService._instance.sealMessage(record, code);
-  await advance(800);
+  await advanceAsync(800);
 };
 
 test('an empty vault: zero counts, level 1, both empty texts', async () => {
   renderWithProviders(<VaultTab />);
-  await advance(0);
+  await advanceAsync(0);
   expect(stat('SEALED')).toBe('0');
   expect(stat('RESONANCE')).toBe('0');
   expect(stat('LEVEL')).toBe('1');
@@ -36,7 +31,7 @@ test('an empty vault: zero counts, level 1, both empty texts', async () => {
 
 test('seals and echoes show at once, without a reload', async () => {
   renderWithProviders(<VaultTab />);
-  await advance(0);
+  await advanceAsync(0);
   const spy = jest.spyOn(QuovyService._instance, 'getMySeals');
 
   await seal({ text: 'one', color: moodColors.melancholy });
@@ -51,7 +46,7 @@ test('seals and echoes show at once, without a reload', async () => {
   expect(screen.queryByText('Your vault is empty.')).toBeNull();
 
   void QuovyService._instance.resonateMessage({ text: 'echoed', color: moodColors.longing });
-  await advance(300);
+  await advanceAsync(300);
   expect(stat('RESONANCE')).toBe('1');
   expect(stat('LEVEL')).toBe('2');
   // Echoes never reach the mood bar.
@@ -63,7 +58,7 @@ test('seals and echoes show at once, without a reload', async () => {
 test('a language change relabels at once, keeps the page, reloads, and leaves the echoes text', async () => {
   const strings = new AppStrings();
   const { user } = renderWithProviders(<VaultTab />, { strings });
-  await advance(0);
+  await advanceAsync(0);
   await user.press(screen.getByRole('tab', { name: 'MY ECHOES' }));
   const spy = jest.spyOn(QuovyService._instance, 'getMyEchoes');
 
@@ -74,13 +69,13 @@ test('a language change relabels at once, keeps the page, reloads, and leaves th
   expect(screen.getByRole('tab', { name: 'MEINE ECHOS' })).toBeSelected();
   expect(screen.getByText('No echoes yet.')).toBeOnTheScreen();
   expect(screen.getByText('Dein Tresor ist leer.', { includeHiddenElements: true })).toBeTruthy();
-  await advance(0);
+  await advanceAsync(0);
   expect(spy).toHaveBeenCalledTimes(1);
 });
 
 test('a card opens the detail sheet without Resonate', async () => {
   const { user } = renderWithProviders(<VaultTab />);
-  await advance(0);
+  await advanceAsync(0);
   await seal({ text: 'my own secret', color: moodColors.longing });
 
   await user.press(screen.getByRole('button', { name: 'LONGING. Just now. my own secret' }));
