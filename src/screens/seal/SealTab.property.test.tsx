@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { SealTab } from './SealTab';
 
 jest.mock('../../platform/haptics');
@@ -29,7 +29,7 @@ test('whatever the field holds when the wait ends is sealed trimmed, and a blank
         fireEvent.press(screen.getByRole('button', { name: /^SEAL/ }));
         // Edited during the 1500 ms wait.
         fireEvent.changeText(screen.getByLabelText(FIELD), last);
-        await act(() => jest.advanceTimersByTimeAsync(1500));
+        await advanceAsync(1500);
 
         if (last.trim() === '') {
           expect(onMessageSealed).not.toHaveBeenCalled();
