@@ -4,6 +4,7 @@ import { renderInDocument } from '../test-web';
 import { GlassMessageCard } from './GlassMessageCard.web';
 import { m } from './cardStyles';
 import type { MessageRecord } from '../services/messageRecord';
+import { en } from '../utils/translations/en';
 
 function renderCard(message: MessageRecord, bodyLines?: number) {
   const onTap = jest.fn();
@@ -29,13 +30,13 @@ const message: MessageRecord = {
 test('one button named by every text it shows, in order; a click is its tap', () => {
   const { card, onTap, texts } = renderCard(message);
   expect(texts.map((t) => t.textContent)).toEqual([
-    'REGRET',
+    en.regret,
     expect.any(String),
-    'Answered: What do you regret?',
+    `${en.answered} What do you regret?`,
     message.text,
   ]);
   expect(card.getAttribute('aria-label')).toBe(
-    `REGRET. ${texts[1].textContent}. Answered: What do you regret? ${message.text}`,
+    `${en.regret}. ${texts[1].textContent}. ${en.answered} What do you regret? ${message.text}`,
   );
   card.click();
   expect(onTap).toHaveBeenCalledTimes(1);

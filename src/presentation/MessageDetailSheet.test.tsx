@@ -18,6 +18,7 @@ import { AppStrings } from '../utils/AppStrings';
 import { appBlurTarget } from './appBlurTarget';
 import { useDetailSheet } from './useDetailSheet';
 import { moodColors } from '../utils/moods';
+import { en } from '../utils/translations/en';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const share = jest.mocked(shareText);
@@ -71,20 +72,20 @@ describe('contents', () => {
       color: moodColors.regret,
       oracleContext: 'Who do you miss?',
     });
-    const question = screen.getByText('Answered: Who do you miss?');
+    const question = screen.getByText(`${en.answered} Who do you miss?`);
     expect(question.props.numberOfLines).toBeUndefined();
     expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
-    expect(screen.getByText('REGRET')).toBeOnTheScreen();
+    expect(screen.getByText(en.regret)).toBeOnTheScreen();
     expect(screen.getByText('Just now')).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(names).toEqual(['Close', 'Share Image', 'Report']);
+    expect(names).toEqual(['Close', en.share_img, en.report]);
   });
 
   test.each<[string, Partial<MessageRecord>, string | null]>([
     [
       'a capsule with a day',
       { isTimeCapsule: true, unlockDate: '2026-03-05T00:00:00.000' },
-      'Unlock on: 5/3/2026',
+      `${en.unlock_on} 5/3/2026`,
     ],
     [
       'no capsule with a day',
@@ -95,14 +96,14 @@ describe('contents', () => {
     ['a capsule with an unreadable day', { isTimeCapsule: true, unlockDate: 'soon' }, null],
   ])('unlock row for %s', async (_name, keys, row) => {
     await openSheet({ text: 'x', ...keys });
-    if (row === null) expect(screen.queryByText(/^Unlock on:/)).toBeNull();
+    if (row === null) expect(screen.queryByText(new RegExp(`^${en.unlock_on}`))).toBeNull();
     else expect(screen.getByText(row)).toBeOnTheScreen();
   });
 
   test('opened from the vault it has no Resonate button', async () => {
     await openSheet({ text: 'mine' });
     expect(screen.queryByRole('button', { name: 'Resonate' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share Image' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en.share_img })).toBeOnTheScreen();
   });
 
   test('keeps the texts of the language it opened in, Resonate and the share lead-in fixed', async () => {
@@ -163,7 +164,7 @@ describe('resonating', () => {
 describe('sharing', () => {
   test('shares the fixed lead-in and the text with its quotes unchanged; the sheet stays open', async () => {
     const { user } = await openSheet({ text: 'He said "stay".' }, jest.fn());
-    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    await user.press(screen.getByRole('button', { name: en.share_img }));
     expect(share).toHaveBeenCalledWith({
       text: `Quovy'ten bir sır: "He said "stay"." #quovy`,
       subject: 'Quovy - The Archive of the Unsent',
@@ -176,7 +177,7 @@ describe('sharing', () => {
   test('a copy instead of a share says so for 2 s', async () => {
     share.mockResolvedValue('copied');
     const { user } = await openSheet({ text: 'x' });
-    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    await user.press(screen.getByRole('button', { name: en.share_img }));
     await advanceAsync(0, { settle: 3 });
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
     await advanceAsync(1900, { settle: 3 });
@@ -189,7 +190,7 @@ describe('sharing', () => {
   test.each(['dismissed', 'failed'] as const)('a %s share shows nothing', async (outcome) => {
     share.mockResolvedValue(outcome);
     const { user } = await openSheet({ text: 'x' });
-    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    await user.press(screen.getByRole('button', { name: en.share_img }));
     await advanceAsync(0, { settle: 3 });
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(sheetIsOpen()).toBe(true);
@@ -223,7 +224,7 @@ describe('closing', () => {
       screen.getByTestId('detail-sheet-dim', { includeHiddenElements: true }),
       'responderRelease',
     );
-    for (const name of ['Resonate', 'Share Image', 'Report']) {
+    for (const name of ['Resonate', en.share_img, en.report]) {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(onResonate).not.toHaveBeenCalled();
@@ -235,7 +236,7 @@ describe('closing', () => {
 
   test('the report button closes the sheet and opens the report dialog', async () => {
     const { user } = await openSheet({ text: 'bad' }, jest.fn());
-    await user.press(screen.getByRole('button', { name: 'Report' }));
+    await user.press(screen.getByRole('button', { name: en.report }));
     expect(sheetIsOpen()).toBe(false);
     // Once the sheet's modal has gone: iOS presents one at a time.
     expect(await screen.findByText('Reason for reporting?')).toBeOnTheScreen();

@@ -15,6 +15,7 @@ import { ScreenHost } from './shell/ScreenHost';
 import { SealTab } from './seal/SealTab';
 import { StreamTab } from './stream/StreamTab';
 import { VaultTab } from './vault/VaultTab';
+import { en } from '../utils/translations/en';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
@@ -88,7 +89,7 @@ const screens: ScreenCase[] = [
       renderWithProviders(<StreamTab onResonate={async () => {}} />);
       await advanceAsync(500, { settle: 3 });
       layOut();
-      expect(screen.getByText('Sponsored', { exact: false })).toBeOnTheScreen();
+      expect(screen.getByText(en.sponsored, { exact: false })).toBeOnTheScreen();
     },
   },
   {
@@ -116,7 +117,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       renderWithProviders(<SealTab onMessageSealed={() => {}} />);
       // The field grows to four lines.
-      fireEvent.changeText(screen.getByLabelText('Seal your secret here...'), 'a\nb\nc\nd');
+      fireEvent.changeText(screen.getByLabelText(en.hint), 'a\nb\nc\nd');
       await advanceAsync(0, { settle: 3 });
     },
   },
@@ -124,9 +125,9 @@ const screens: ScreenCase[] = [
     name: 'unlock date picker',
     show: async () => {
       const { user } = renderWithProviders(<SealTab onMessageSealed={() => {}} />);
-      fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
+      fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
       await advanceAsync(0, { settle: 3 });
-      await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
+      await user.press(screen.getByRole('button', { name: en.select_unlock_date }));
       await advanceAsync(500, { settle: 3 });
       expect(screen.getByText('Save')).toBeOnTheScreen();
     },
@@ -145,7 +146,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       const { user } = renderWithProviders(<VaultTab />);
       await advanceAsync(0, { settle: 3 });
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
       await advanceAsync(1000, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
@@ -156,7 +157,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       const { user } = renderWithProviders(<VaultTab />);
       await advanceAsync(0, { settle: 3 });
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
       expect(screen.getByText('English')).toBeOnTheScreen();
     },
   },
@@ -235,7 +236,7 @@ test.each(scales)(
     fireEvent(screen.getByTestId('detail-sheet-panel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: top, width: 390, height: height - top } },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Share Image' }));
+    fireEvent.press(screen.getByRole('button', { name: en.share_img }));
     await advanceAsync(0, { settle: 3 });
     const notice = screen.getByText('Copied to clipboard');
     // The bar's wrapper: the box placed at its bottom inset.

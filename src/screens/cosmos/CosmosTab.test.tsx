@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { act, renderWithProviders, screen, setSystemReduceMotion, advance } from '../../test-utils';
 import { CosmosTab } from './CosmosTab';
+import { en } from '../../utils/translations/en';
 
 /** The opacity a user sees: the product of the host views' opacities up to the root. */
 function visibleOpacity(element: ReactTestInstance): number {
@@ -33,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 test('shows only the title until one period has passed, then the first signal', () => {
   mockRandom(0.5, [7 / 12]); // 5 s, Sydney
   renderWithProviders(<CosmosTab />);
-  expect(screen.getByRole('heading', { name: 'Cosmos' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: en.cosmos })).toBeOnTheScreen();
   advance(4999, { step: 100 });
   expect(rowTexts()).toEqual([]);
   advance(1, { step: 100 });

@@ -3,12 +3,13 @@ import { Platform } from 'react-native';
 
 import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { SealTab } from './SealTab';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');
 
 afterEach(() => jest.restoreAllMocks());
 
-const FIELD = 'Seal your secret here...';
+const FIELD = en.hint;
 // Texts a user may leave in the field by the end of the wait: blank ones of every kind too.
 const text = fc.oneof(
   fc.string(),
@@ -26,7 +27,7 @@ test('whatever the field holds when the wait ends is sealed trimmed, and a blank
         const onMessageSealed = jest.fn();
         const view = renderWithProviders(<SealTab onMessageSealed={onMessageSealed} />);
         fireEvent.changeText(screen.getByLabelText(FIELD), first);
-        fireEvent.press(screen.getByRole('button', { name: /^SEAL/ }));
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${en.btn}`) }));
         // Edited during the 1500 ms wait.
         fireEvent.changeText(screen.getByLabelText(FIELD), last);
         await advanceAsync(1500);
@@ -34,7 +35,7 @@ test('whatever the field holds when the wait ends is sealed trimmed, and a blank
         if (last.trim() === '') {
           expect(onMessageSealed).not.toHaveBeenCalled();
           // The button is usable again, and what was typed stays.
-          expect(screen.getByRole('button', { name: /^SEAL/ })).toBeEnabled();
+          expect(screen.getByRole('button', { name: new RegExp(`^${en.btn}`) })).toBeEnabled();
           expect(screen.getByLabelText(FIELD)).toHaveDisplayValue(last);
         } else {
           expect(onMessageSealed).toHaveBeenCalledTimes(1);

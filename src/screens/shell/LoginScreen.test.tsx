@@ -14,6 +14,7 @@ import { requestMotionPermission } from '../../platform/gyroscope';
 import { QuovyService } from '../../services/QuovyService';
 import { LoginScreen } from './LoginScreen';
 import { ScreenHost } from './ScreenHost';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/gyroscope', () => ({
   ...jest.requireActual('../../platform/gyroscope'),
@@ -87,7 +88,7 @@ test('the guest entry asks for motion access and fades in the main screen on the
 
   await advanceAsync(600);
   expect(screen.queryByRole('button', { name: GUEST })).toBeNull();
-  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: en.seal, selected: true })).toBeOnTheScreen();
 });
 
 test('the main screen, got ready behind the login screen, starts nothing before the tap', async () => {
@@ -112,7 +113,7 @@ test('the main screen, got ready behind the login screen, starts nothing before 
 
   await user.press(screen.getByRole('button', { name: GUEST }));
   await advanceAsync(600);
-  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: en.seal, selected: true })).toBeOnTheScreen();
   expect(ticking()).toEqual([expect.stringMatching(/^interval /)]);
   expect(driftLoops()).toBeGreaterThan(1);
   expect(subscriptions.open()).toBeGreaterThan(0);
@@ -123,24 +124,24 @@ test('the main screen got ready behind the login screen is built, out of reach, 
   const { user } = await renderLogin();
   await advanceAsync(1000);
   const views = trackNativeViews();
-  const sealTab = screen.getByLabelText('Seal', { includeHiddenElements: true });
+  const sealTab = screen.getByLabelText(en.seal, { includeHiddenElements: true });
   expect(hiddenByDisplayNone(sealTab)).toBe(false);
   expect(isHiddenFromAccessibility(sealTab)).toBe(true);
-  expect(screen.queryByRole('tab', { name: 'Seal' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: en.seal })).toBeNull();
   // A press on the screen behind reaches nothing there.
-  await user.press(screen.getByLabelText('Vault', { includeHiddenElements: true }));
+  await user.press(screen.getByLabelText(en.vault, { includeHiddenElements: true }));
 
   await user.press(screen.getByRole('button', { name: GUEST }));
   await advanceAsync(600);
   views.look();
   expect(views.rebuilt()).toBe(0);
-  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: en.seal, selected: true })).toBeOnTheScreen();
 });
 
 test("the login screen's notices keep to the bottom edge while the main screen waits behind", async () => {
   const { user } = await renderLogin();
   await advanceAsync(1000);
-  expect(screen.getByLabelText('Seal', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByLabelText(en.seal, { includeHiddenElements: true })).toBeTruthy();
   await user.press(screen.getByRole('button', { name: GOOGLE }));
   let node = screen.getByText(GOOGLE_NOTICE).parent;
   while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;

@@ -22,12 +22,13 @@ import { MainScreen } from './MainScreen';
 import { titleCase } from '../seal/MoodPicker';
 import { moodColors } from '../../utils/moods';
 import { argbToColor, palette } from '../../presentation/colors';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/debugLog');
 
 const SEAL_CUE = '🔊 Playing sound: seal';
-const TABS = ['Stream', 'Signals', 'Seal', 'Cosmos', 'Vault'];
+const TABS = [en.stream, en.signals, en.seal, en.cosmos, en.vault];
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
@@ -70,19 +71,19 @@ function backgroundOf(text: string): string | undefined {
 test('opens on the seal tab; every tap, also on the selected item, gives a light haptic', async () => {
   const { user, strings } = renderWithProviders(<MainScreen />);
   expectBar(TABS);
-  expect(tab('Seal')).toBeSelected();
+  expect(tab(en.seal)).toBeSelected();
   expect(sealField(strings)).toBeOnTheScreen();
 
-  await user.press(tab('Seal'));
+  await user.press(tab(en.seal));
   expect(haptics.light).toHaveBeenCalledTimes(1);
-  expect(tab('Seal')).toBeSelected();
+  expect(tab(en.seal)).toBeSelected();
   expect(sealField(strings)).toBeOnTheScreen();
 
-  await user.press(tab('Signals'));
+  await user.press(tab(en.signals));
   expect(haptics.light).toHaveBeenCalledTimes(2);
-  expect(tab('Signals')).toBeSelected();
-  expect(tab('Seal')).not.toBeSelected();
-  expect(screen.getByRole('heading', { name: 'Signals' })).toBeOnTheScreen();
+  expect(tab(en.signals)).toBeSelected();
+  expect(tab(en.seal)).not.toBeSelected();
+  expect(screen.getByRole('heading', { name: en.signals })).toBeOnTheScreen();
   expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
 });
 
@@ -90,20 +91,20 @@ test('a half-written message, its mood and its switch survive a visit to another
   const { user, strings } = renderWithProviders(<MainScreen />);
   await user.type(sealField(strings), 'half a thou');
   await user.press(screen.getByRole('radio', { name: 'Regret' }));
-  fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
+  fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
 
-  await user.press(tab('Vault'));
+  await user.press(tab(en.vault));
   expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
-  await user.press(tab('Seal'));
+  await user.press(tab(en.seal));
 
   expect(sealField(strings)).toHaveDisplayValue('half a thou');
   expect(screen.getByRole('radio', { name: 'Regret' })).toBeChecked();
-  expect(isSwitchOn(getSwitch('Time Capsule'))).toBe(true);
+  expect(isSwitchOn(getSwitch(en.time_capsule))).toBe(true);
 });
 
 test('a change of language keeps the tab and renames the bar and the signals heading', async () => {
   const { user, strings } = renderWithProviders(<MainScreen />);
-  await user.press(tab('Signals'));
+  await user.press(tab(en.signals));
   act(() => strings.setLocale('tr'));
   expect(tab(strings.get('signals'))).toBeSelected();
   expect(screen.getByRole('heading', { name: strings.get('signals') })).toBeOnTheScreen();
@@ -160,7 +161,7 @@ test('notices come one at a time: the seal notice waits for the red one before i
   const { user, strings } = renderWithProviders(<MainScreen />);
   const red = 'Please select an unlock date';
   const sealed = strings.get('sealed_msg');
-  const capsule = () => getSwitch('Time Capsule');
+  const capsule = () => getSwitch(en.time_capsule);
 
   await user.type(sealField(strings), 'two notices');
   fireEvent(capsule(), 'valueChange', true);
@@ -208,7 +209,7 @@ test('a main screen removed while the store works shows nothing, but the store k
 });
 
 describe('tabs kept while hidden', () => {
-  test.each(['Stream', 'Signals', 'Cosmos', 'Vault'])(
+  test.each([en.stream, en.signals, en.cosmos, en.vault])(
     'the hidden %s tab stays built, out of the accessibility tree',
     async (name) => {
       renderWithProviders(<MainScreen />);
@@ -222,7 +223,7 @@ describe('tabs kept while hidden', () => {
 
   test('the seal tab, left for another, keeps its field built and out of reach', async () => {
     const { user, strings } = renderWithProviders(<MainScreen />);
-    await user.press(tab('Vault'));
+    await user.press(tab(en.vault));
     const field = screen.getByLabelText(strings.get('hint'), { includeHiddenElements: true });
     expect(hiddenByDisplayNone(field)).toBe(false);
     expect(isHiddenFromAccessibility(field)).toBe(true);
@@ -235,9 +236,9 @@ describe('tabs kept while hidden', () => {
     const { user } = renderWithProviders(<MainScreen />);
     // The vault's pager puts the keyboard down as it mounts.
     dismiss.mockClear();
-    await user.press(tab('Seal'));
+    await user.press(tab(en.seal));
     expect(dismiss).not.toHaveBeenCalled();
-    await user.press(tab('Vault'));
+    await user.press(tab(en.vault));
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
@@ -253,7 +254,7 @@ describe('tabs kept while hidden', () => {
     expect(screen.queryByText('English', { includeHiddenElements: true })).toBeNull();
 
     // Shown, the same button opens the settings.
-    await user.press(tab('Vault'));
+    await user.press(tab(en.vault));
     await user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
     await advanceAsync(400);
     expect(screen.getByText('English')).toBeOnTheScreen();
@@ -263,7 +264,7 @@ describe('tabs kept while hidden', () => {
     const { user } = renderWithProviders(<MainScreen />);
     await advanceAsync(600);
     const views = trackNativeViews();
-    for (const name of ['Stream', 'Signals', 'Cosmos', 'Vault', 'Seal']) {
+    for (const name of [en.stream, en.signals, en.cosmos, en.vault, en.seal]) {
       await user.press(tab(name));
       await advanceAsync(100);
       views.look();

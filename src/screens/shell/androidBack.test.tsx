@@ -15,6 +15,7 @@ import {
 import { SealTab } from '../seal/SealTab';
 import { MainScreen } from './MainScreen';
 import { VaultTab } from '../vault/VaultTab';
+import { en } from '../../utils/translations/en';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -80,7 +81,7 @@ const openings = [
     open: async () => {
       const { user } = renderWithProviders(<VaultTab />);
       await advanceAsync(0);
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
     },
     shown: () => screen.queryByText('Preferences'),
   },
@@ -89,7 +90,7 @@ const openings = [
     open: async () => {
       const { user } = renderWithProviders(<VaultTab />);
       await advanceAsync(0);
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
       await screen.findByText('About Quovy');
     },
@@ -100,7 +101,7 @@ const openings = [
     open: async () => {
       const { user } = renderWithProviders(<SheetOpener />);
       await user.press(screen.getByText('Open'));
-      await user.press(screen.getByRole('button', { name: 'Report' }));
+      await user.press(screen.getByRole('button', { name: en.report }));
       await screen.findByText('Reason for reporting?');
     },
     shown: () => screen.queryByText('Reason for reporting?'),
@@ -109,8 +110,8 @@ const openings = [
     name: 'the date picker',
     open: async () => {
       const { user } = renderWithProviders(<SealTab onMessageSealed={jest.fn()} />);
-      fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
-      await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
+      fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
+      await user.press(screen.getByRole('button', { name: en.select_unlock_date }));
     },
     shown: () => screen.queryByText('Save'),
   },
@@ -134,7 +135,7 @@ describe.each(ways)('%s', (way) => {
 test('a dialog closed by its own button leaves the next press to the system', async () => {
   const { user } = renderWithProviders(<VaultTab />);
   await advanceAsync(0);
-  await user.press(screen.getByRole('button', { name: 'Select Language' }));
+  await user.press(screen.getByRole('button', { name: en.settings_title }));
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Preferences')).toBeNull();
   await pressBackButton();
@@ -147,10 +148,10 @@ test.each([300, 1800])(
     const { user } = renderWithProviders(<MainScreen />);
     const seals = QuovyService._instance.getMySeals();
     await advanceAsync(500);
-    await user.type(screen.getByLabelText('Seal your secret here...'), 'Still waiting');
-    fireEvent.press(screen.getByRole('button', { name: 'SEAL' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Vault' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Select Language' })[0]);
+    await user.type(screen.getByLabelText(en.hint), 'Still waiting');
+    fireEvent.press(screen.getByRole('button', { name: en.btn }));
+    fireEvent.press(screen.getByRole('tab', { name: en.vault }));
+    fireEvent.press(screen.getAllByRole('button', { name: en.settings_title })[0]);
     expect(screen.getByText('Preferences')).toBeOnTheScreen();
     await advanceAsync(afterMs);
     await pressBackButton();
@@ -158,6 +159,6 @@ test.each([300, 1800])(
     expect(exitApp).not.toHaveBeenCalled();
     await advanceAsync(2300 - afterMs + 100);
     expect((await seals).map((record) => record.text)).toEqual(['Still waiting']);
-    expect(screen.getByText('Your secret has faded into the void...')).toBeOnTheScreen();
+    expect(screen.getByText(en.sealed_msg)).toBeOnTheScreen();
   },
 );

@@ -13,6 +13,7 @@ import {
 } from '../../test-utils';
 import { VaultTab } from '../vault/VaultTab';
 import { HAND_OVER_FALLBACK_MS } from '../../presentation/OverlayProvider';
+import { en } from '../../utils/translations/en';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -55,7 +56,7 @@ const chains = [
       fireEvent.press(screen.getByText('Open'));
       await advanceAsync(300, { settle: 3 });
     },
-    next: () => screen.getByRole('button', { name: 'Report' }),
+    next: () => screen.getByRole('button', { name: en.report }),
     first: sheetShown,
     second: reportShown,
     reopen: () => fireEvent.press(screen.getByText('Open')),
@@ -66,13 +67,13 @@ const chains = [
     open: async () => {
       renderWithProviders(<VaultTab />);
       await advanceAsync(0, { settle: 3 });
-      fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
+      fireEvent.press(screen.getByRole('button', { name: en.settings_title }));
       await advanceAsync(0, { settle: 3 });
     },
     next: () => screen.getByRole('button', { name: 'About Us' }),
     first: settingsShown,
     second: aboutShown,
-    reopen: () => fireEvent.press(screen.getByRole('button', { name: 'Select Language' })),
+    reopen: () => fireEvent.press(screen.getByRole('button', { name: en.settings_title })),
     leave: 'Close',
   },
 ];
@@ -176,7 +177,7 @@ test.each([
       renderWithProviders(<SheetOpener />);
       fireEvent.press(screen.getByText('Open'));
       await advanceAsync(300, { settle: 3 });
-      fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+      fireEvent.press(screen.getByRole('button', { name: en.report }));
       await advanceAsync(HAND_OVER_FALLBACK_MS, { settle: 3 });
       fireEvent.press(screen.getByRole('radio', { name: 'Spam' }));
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -188,7 +189,7 @@ test.each([
     run: async () => {
       renderWithProviders(<VaultTab />);
       await advanceAsync(0, { settle: 3 });
-      fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
+      fireEvent.press(screen.getByRole('button', { name: en.settings_title }));
       await advanceAsync(0, { settle: 3 });
       fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
     },

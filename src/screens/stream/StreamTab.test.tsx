@@ -5,6 +5,7 @@ import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { StreamTab } from './StreamTab';
 import { moodColors } from '../../utils/moods';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() },
@@ -53,8 +54,8 @@ test('loads the current language on mount: five cards, then one sponsored slot',
   await advanceAsync(1);
   expect(isLoading()).toBe(false);
   expect(cardTexts()).toEqual(EN_TEXTS);
-  expect(screen.getAllByText('Sponsored')).toHaveLength(1);
-  expect(screen.getByText('Ad Space')).toBeOnTheScreen();
+  expect(screen.getAllByText(en.sponsored)).toHaveLength(1);
+  expect(screen.getByText(en.ad_space)).toBeOnTheScreen();
 });
 
 test('reloads on a language change only; overlapping loads end with the latest language', async () => {
@@ -85,18 +86,18 @@ test('chips filter by exact colour with a selection haptic; a finished load rese
   const { strings, user } = renderStream();
   await advanceAsync(500);
 
-  await user.press(chip('REGRET'));
+  await user.press(chip(en.regret));
   expect(cardTexts()).toEqual(['I wish I never met you.']);
-  expect(chip('REGRET')).toBeChecked();
-  expect(chip('ALL')).not.toBeChecked();
-  expect(screen.queryByText('Sponsored')).toBeNull();
+  expect(chip(en.regret)).toBeChecked();
+  expect(chip(en.all)).not.toBeChecked();
+  expect(screen.queryByText(en.sponsored)).toBeNull();
 
   // The selected chip again: haptic, same filter.
-  await user.press(chip('REGRET'));
+  await user.press(chip(en.regret));
   expect(haptics.selection).toHaveBeenCalledTimes(2);
   expect(cardTexts()).toEqual(['I wish I never met you.']);
 
-  await user.press(chip('MELANCHOLY'));
+  await user.press(chip(en.melancholy));
   expect(cardTexts()).toEqual([EN_TEXTS[0], EN_TEXTS[4]]);
 
   act(() => strings.setLocale('ja'));
@@ -117,8 +118,10 @@ test('a card opens the sheet of exactly its record, also under a filter', async 
   await advanceAsync(500);
   const english = await storeList('en');
 
-  await user.press(chip('MELANCHOLY'));
-  await user.press(screen.getByRole('button', { name: `MELANCHOLY. Just now. ${EN_TEXTS[4]}` }));
+  await user.press(chip(en.melancholy));
+  await user.press(
+    screen.getByRole('button', { name: `${en.melancholy}. Just now. ${EN_TEXTS[4]}` }),
+  );
   await user.press(screen.getByRole('button', { name: 'Resonate' }));
   expect(onResonate).toHaveBeenCalledTimes(1);
   expect(onResonate.mock.calls[0][0]).toBe(english[4]);
@@ -136,7 +139,7 @@ test('a new seal of the shown language appears at the top without a reload', asy
 
   expect(cardTexts()).toEqual(['Mine', ...EN_TEXTS]);
   // Six messages: the slot still follows the fifth.
-  expect(screen.getAllByText('Sponsored')).toHaveLength(1);
+  expect(screen.getAllByText(en.sponsored)).toHaveLength(1);
   expect(spy).not.toHaveBeenCalled();
 });
 
@@ -166,7 +169,7 @@ test('a size or scroll reported late, after a filter left fewer rows, is ignored
   const scrolls = handlers('onScroll');
   expect(scrolls.length).toBeGreaterThan(0);
 
-  await user.press(chip('REGRET'));
+  await user.press(chip(en.regret));
   const late = {
     nativeEvent: {
       layout: { x: 0, y: 0, width: 400, height: 123 },

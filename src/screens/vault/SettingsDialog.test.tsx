@@ -18,6 +18,7 @@ import { designerCredit } from '../../utils/credits';
 import { languageCodes } from '../../utils/translations';
 import { languageNames } from './languageNames';
 import { VaultTab } from './VaultTab';
+import { en } from '../../utils/translations/en';
 
 beforeEach(() => {
   QuovyService._resetForTests();
@@ -42,7 +43,7 @@ const soundSwitch = () => getSwitch('Sound Effects');
 
 test('lists the twelve languages in their own names, the current one checked', async () => {
   await openSettings();
-  expect(dialogTitle('Select Language')).toBeOnTheScreen();
+  expect(dialogTitle(en.settings_title)).toBeOnTheScreen();
   expect(languageNames.map(({ code }) => code)).toEqual(languageCodes);
   const names = languageNames.map(({ name }) => name);
   const rows = screen.getAllByRole('radio');
@@ -89,7 +90,7 @@ test('choosing Deutsch closes it and switches the language; the next opening is 
   await user.press(language('Deutsch'));
   expect(strings.currentLocale).toBe('de');
   expect(listener).toHaveBeenCalledTimes(1);
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   expect(screen.getByText('Tresor')).toBeOnTheScreen();
 
   await open();
@@ -103,7 +104,7 @@ test('choosing Deutsch closes it and switches the language; the next opening is 
 test('choosing the current language only closes the dialog', async () => {
   const { listener, user } = await openSettings();
   await user.press(language('English'));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   expect(listener).not.toHaveBeenCalled();
 });
 
@@ -117,7 +118,7 @@ test('the switches flip on a tap and start on again at every opening', async () 
   expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(false);
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   await open();
   expect(isSwitchOn(soundSwitch())).toBe(true);
   expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(true);
@@ -126,7 +127,7 @@ test('the switches flip on a tap and start on again at every opening', async () 
 test('About Us replaces the dialog with the about dialog, whose Close leaves no dialog', async () => {
   const { user } = await openSettings();
   await user.press(screen.getByRole('button', { name: 'About Us' }));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   await waitFor(() => expect(dialogTitle('About Quovy')).toBeOnTheScreen());
   expect(
     screen.getByText(
@@ -142,13 +143,13 @@ test('About Us replaces the dialog with the about dialog, whose Close leaves no 
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(dialogTitle('About Quovy')).toBeNull();
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
 });
 
 test('Contact Us closes the dialog and shows its notice for 2 s', async () => {
   const { user } = await openSettings();
   await user.press(screen.getByRole('button', { name: 'Contact Us' }));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
   await advanceAsync(1900);
   expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
@@ -162,5 +163,5 @@ test.each([
 ])('%s closes it', async (_how, close) => {
   await openSettings();
   await act(async () => close());
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
 });

@@ -6,6 +6,7 @@ import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../t
 import { allowLibraryStrictModeNotices } from '../../test-console';
 import { VaultTab } from './VaultTab';
 import { moodColors } from '../../utils/moods';
+import { en } from '../../utils/translations/en';
 
 beforeEach(() => QuovyService._resetForTests());
 afterEach(() => jest.restoreAllMocks());
@@ -18,7 +19,7 @@ test('under StrictMode the vault holds one store subscription and shows what the
   expect(subscriptions.open()).toBe(1);
   void QuovyService._instance.sealMessage({ text: 'kept', color: moodColors.regret }, 'en');
   await advanceAsync(800);
-  expect(screen.getByLabelText('SEALED 1')).toBeOnTheScreen();
+  expect(screen.getByLabelText(`${en.stats_sealed} 1`)).toBeOnTheScreen();
   expect(timers.own()).toEqual([]);
 });
 
