@@ -12,7 +12,7 @@ const resonate = (page: Page) => page.getByRole('button', { name: 'Resonate' });
 async function openSheet(page: Page, text = FIRST) {
   await tab(page, en.stream).click();
   await page
-    .getByRole('button', { name: new RegExp(`^[A-Z]+\\. Just now\\. ${text.slice(0, 30)}`) })
+    .getByRole('button', { name: new RegExp(`^\\S+\\. Just now\\. ${text.slice(0, 30)}`) })
     .filter({ visible: true })
     .first()
     .click();

@@ -4,7 +4,7 @@ import { moodColors } from '../src/utils/moods';
 
 import { findChromium } from './chromium';
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen, noticeBar } from './roads';
+import { enterMainScreen, noticeBar, moodName } from './roads';
 import { translations } from '../src/utils/translations';
 import { en } from '../src/utils/translations/en';
 
@@ -49,12 +49,12 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
       }));
 
   await expect
-    .poll(() => glowOf('Melancholy'))
+    .poll(() => glowOf(moodName(en.melancholy)))
     .toEqual({
       shadow: `${argbAtOpacity(moodColors.melancholy, 0.4)} 0px 0px 10px 0px`,
       opacity: '1',
     });
-  expect((await glowOf('Regret')).opacity).toBe('0');
+  expect((await glowOf(moodName(en.regret))).opacity).toBe('0');
 
   // Pixels 3 px outside the chosen circle's rim are orange, outside another circle background.
   const ring = async (name: string) => {
@@ -71,23 +71,23 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
   // main screen may still be fading in on a busy machine.
   await expect
     .poll(async () => {
-      const pixels = await pixelsAt(page, await ring('Melancholy'));
+      const pixels = await pixelsAt(page, await ring(moodName(en.melancholy)));
       return Math.min(...pixels.map(([r, , b]) => r - b));
     })
     .toBeGreaterThan(12);
-  for (const [r, , b] of await pixelsAt(page, await ring('Regret'))) {
+  for (const [r, , b] of await pixelsAt(page, await ring(moodName(en.regret)))) {
     expect(Math.abs(r - b)).toBeLessThan(5);
   }
 
   // Choosing another circle moves the glow, over 200 ms.
-  await page.getByRole('radio', { name: 'Longing' }).click();
+  await page.getByRole('radio', { name: moodName(en.longing) }).click();
   await expect
-    .poll(() => glowOf('Longing'))
+    .poll(() => glowOf(moodName(en.longing)))
     .toEqual({
       shadow: `${argbAtOpacity(moodColors.longing, 0.4)} 0px 0px 10px 0px`,
       opacity: '1',
     });
-  expect((await glowOf('Melancholy')).opacity).toBe('0');
+  expect((await glowOf(moodName(en.melancholy))).opacity).toBe('0');
 });
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
-import { openLogin } from './roads';
+import { moodName, openLogin } from './roads';
 import { en } from '../src/utils/translations/en';
 
 const SEALED = en.sealed_msg;
@@ -52,11 +52,11 @@ test('the seal road with the keyboard alone', async ({ page, consoleProblems, sh
   await enterWithKeyboard(page);
 
   // The arrow keys choose among the mood circles.
-  const melancholy = page.getByRole('radio', { name: 'Melancholy' });
+  const melancholy = page.getByRole('radio', { name: moodName(en.melancholy) });
   await tabTo(page, melancholy);
   await expect(melancholy).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('ArrowRight');
-  const regret = page.getByRole('radio', { name: 'Regret' });
+  const regret = page.getByRole('radio', { name: moodName(en.regret) });
   await expect(regret).toHaveAttribute('aria-checked', 'true');
   await expect(regret).toBeFocused();
   await expect(melancholy).toHaveAttribute('aria-checked', 'false');

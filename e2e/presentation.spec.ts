@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, moodName } from './roads';
 import { expectSeen } from './seen';
 import { en } from '../src/utils/translations/en';
 
@@ -303,7 +303,7 @@ test('an own time capsule: hourglass and question on the card, unlock day and sc
   const lines = Array.from({ length: 30 }, (_, i) => `Line ${i + 1} of the letter I kept.`);
   await enterMainScreen(page);
   await page.getByRole('textbox', { name: en.hint }).fill(lines.join('\n'));
-  await page.getByRole('radio', { name: 'Regret' }).click();
+  await page.getByRole('radio', { name: moodName(en.regret) }).click();
   await page.getByRole('button', { name: en.answer_btn }).click();
   await page.getByRole('switch', { name: en.time_capsule }).click();
   await page.getByRole('button', { name: en.select_unlock_date }).click();

@@ -5,7 +5,7 @@ import { argbToColor } from '../src/presentation/colors';
 import { moodColors } from '../src/utils/moods';
 import { languageNames } from '../src/screens/vault/languageNames';
 import { translations } from '../src/utils/translations';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, moodName } from './roads';
 import { en } from '../src/utils/translations/en';
 
 const FIELD = en.hint;
@@ -46,7 +46,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect.poll(fieldHeight).toBe(128);
   await field(page).fill('  The letter I never posted.\nIt is still in the drawer.  ');
   await expect.poll(fieldHeight).toBe(80);
-  await page.getByRole('radio', { name: 'Longing' }).click();
+  await page.getByRole('radio', { name: moodName(en.longing) }).click();
   await page.getByRole('button', { name: en.answer_btn }).click();
   await expect(page.getByText(new RegExp(`^${en.answered} `))).toBeVisible();
   await field(page).click();
@@ -63,7 +63,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect(field(page)).toHaveValue('', { timeout: 3000 });
   await expect.poll(fieldHeight).toBe(56);
   await expect(page.getByText(new RegExp(`^${en.answered} `))).toHaveCount(0);
-  await expect(page.getByRole('radio', { name: 'Longing' })).toHaveAttribute(
+  await expect(page.getByRole('radio', { name: moodName(en.longing) })).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -83,7 +83,7 @@ test('a half-written message survives a visit to the other tabs', async ({ page,
   void openApp;
   await enterSealTab(page);
   await field(page).fill('half a thou');
-  await page.getByRole('radio', { name: 'Regret' }).click();
+  await page.getByRole('radio', { name: moodName(en.regret) }).click();
 
   for (const name of [en.vault, en.stream, en.signals, en.cosmos]) {
     await page.getByRole('tab', { name, exact: true }).click();
@@ -95,7 +95,10 @@ test('a half-written message survives a visit to the other tabs', async ({ page,
   }
   await page.getByRole('tab', { name: en.seal, exact: true }).click();
   await expect(field(page)).toHaveValue('half a thou');
-  await expect(page.getByRole('radio', { name: 'Regret' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: moodName(en.regret) })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });
 
 test('a time capsule: refused without a day, then sealed with the picked day', async ({

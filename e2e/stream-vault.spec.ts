@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, moodName } from './roads';
 import { en } from '../src/utils/translations/en';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -131,8 +131,8 @@ test('seals and echoes reach the stream and the vault at once', async ({
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  await sealFromSealTab(page, 'First of mine', 'Regret');
-  await sealFromSealTab(page, 'Second of mine', 'Longing');
+  await sealFromSealTab(page, 'First of mine', moodName(en.regret));
+  await sealFromSealTab(page, 'Second of mine', moodName(en.longing));
 
   await mainTab(page, en.stream).click();
   const firstCard = page.getByRole('button', { name: new RegExp(`^${en.longing}\\. `) }).first();
@@ -224,7 +224,7 @@ test('the stream draws only the cards in reach, in reading order, also after sea
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  const moods = ['Regret', 'Longing', 'Melancholy'];
+  const moods = [moodName(en.regret), moodName(en.longing), moodName(en.melancholy)];
   for (let i = 0; i < 12; i++) await sealFromSealTab(page, `Mine ${i}`, moods[i % 3]);
 
   const list = page.getByTestId('stream-list');

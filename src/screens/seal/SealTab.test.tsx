@@ -18,6 +18,7 @@ import { SealTab } from './SealTab';
 import { moodColors } from '../../utils/moods';
 import { argbToColor } from '../../presentation/colors';
 import { en } from '../../utils/translations/en';
+import { titleCase } from './MoodPicker';
 
 jest.mock('../../platform/haptics');
 
@@ -84,7 +85,7 @@ test('a capsule without a day is refused with the red notice for 4 s; the input 
 test('the record is built after the wait, from the state of that moment, and the tab resets', async () => {
   const { user, onMessageSealed } = renderTab();
   await user.type(field(), '  first\n');
-  await user.press(screen.getByRole('radio', { name: 'Regret' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.regret) }));
   await user.press(sealButton());
   const startedAt = Date.now();
   expect(screen.getByRole('button', { name: en.btn })).toBeBusy();
@@ -92,7 +93,7 @@ test('the record is built after the wait, from the state of that moment, and the
 
   // Everything but the button stays usable during the wait, and what changes counts.
   await user.type(field(), 'second ');
-  await user.press(screen.getByRole('radio', { name: 'Longing' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.longing) }));
   await user.press(screen.getByRole('button', { name: en.answer_btn }));
   toggleCapsule(true);
   await pickFirstOfferedDay(user);
@@ -126,7 +127,7 @@ test('the record is built after the wait, from the state of that moment, and the
   expect(sealButton()).toHaveAccessibleName(en.btn);
   expect(isSwitchOn(capsuleSwitch())).toBe(false);
   expect(screen.queryByText(new RegExp(`^${en.answered}`))).toBeNull();
-  expect(screen.getByRole('radio', { name: 'Longing' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: titleCase(en.longing) })).toBeChecked();
   expect(screen.getByText(en.longing)).toBeOnTheScreen();
 });
 
@@ -177,16 +178,16 @@ test('the banner shows the answered question until its close icon is tapped', as
 
 test('a mood circle gives a selection click and names its mood, also when already chosen', async () => {
   const { user } = renderTab();
-  expect(screen.getByRole('radio', { name: 'Melancholy' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: titleCase(en.melancholy) })).toBeChecked();
   expect(screen.getByText(en.melancholy)).toHaveStyle({
     color: argbToColor(moodColors.melancholy),
   });
 
-  await user.press(screen.getByRole('radio', { name: 'Void' }));
-  await user.press(screen.getByRole('radio', { name: 'Void' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.void) }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.void) }));
   expect(haptics.selection).toHaveBeenCalledTimes(2);
-  expect(screen.getByRole('radio', { name: 'Void' })).toBeChecked();
-  expect(screen.getByRole('radio', { name: 'Melancholy' })).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: titleCase(en.void) })).toBeChecked();
+  expect(screen.getByRole('radio', { name: titleCase(en.melancholy) })).not.toBeChecked();
   expect(screen.getByText(en.void)).toHaveStyle({ color: argbToColor(moodColors.void) });
 });
 

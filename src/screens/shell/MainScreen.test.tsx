@@ -90,7 +90,7 @@ test('opens on the seal tab; every tap, also on the selected item, gives a light
 test('a half-written message, its mood and its switch survive a visit to another tab', async () => {
   const { user, strings } = renderWithProviders(<MainScreen />);
   await user.type(sealField(strings), 'half a thou');
-  await user.press(screen.getByRole('radio', { name: 'Regret' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.regret) }));
   fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
 
   await user.press(tab(en.vault));
@@ -98,7 +98,7 @@ test('a half-written message, its mood and its switch survive a visit to another
   await user.press(tab(en.seal));
 
   expect(sealField(strings)).toHaveDisplayValue('half a thou');
-  expect(screen.getByRole('radio', { name: 'Regret' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: titleCase(en.regret) })).toBeChecked();
   expect(isSwitchOn(getSwitch(en.time_capsule))).toBe(true);
 });
 
