@@ -2,7 +2,7 @@
 // modules (`*.web.test.ts(x)`) run once more, and only, as the web build resolves them.
 const shared = {
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.console.ts'],
+  setupFilesAfterEnv: ['./jest.console.ts', './jest.gc.ts'],
   moduleNameMapper: {
     '^react-native-paper$': '<rootDir>/node_modules/react-native-paper/src/index.tsx',
   },

@@ -1,14 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen } from './roads';
+import { en } from '../src/utils/translations/en';
 
 const BEFORE = 'data:text/html,<title>before</title><p>the page before';
-const SEALED_NOTICE = 'Your secret has faded into the void...';
+const SEALED_NOTICE = en.sealed_msg;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const sealField = (page: Page) => page.getByLabel('Seal your secret here...');
-const sealButton = (page: Page) => page.getByRole('button', { name: /^SEAL/ });
+const sealField = (page: Page) => page.getByLabel(en.hint);
+const sealButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^${en.btn}`) });
 const gear = (page: Page) =>
-  page.getByRole('button', { name: 'Select Language', exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: en.settings_title, exact: true }).filter({ visible: true });
 
 /** The app opened from another page, so that a Back too many would leave it. */
 async function enterFromAnotherPage(page: Page) {
@@ -17,7 +18,7 @@ async function enterFromAnotherPage(page: Page) {
 }
 
 async function seal(page: Page, text: string) {
-  await tab(page, 'Seal').click();
+  await tab(page, en.seal).click();
   await sealField(page).fill(text);
   await sealButton(page).click();
   await expect(page.getByText(SEALED_NOTICE).first()).toBeVisible();
@@ -39,8 +40,8 @@ const historyDepth = (page: Page) =>
   }));
 
 async function expectSealedCount(page: Page, count: number) {
-  await tab(page, 'Vault').click();
-  await expect(page.getByLabel(`SEALED ${count}`)).toBeVisible();
+  await tab(page, en.vault).click();
+  await expect(page.getByLabel(`${en.stats_sealed} ${count}`)).toBeVisible();
 }
 
 type Opening = {
@@ -50,9 +51,9 @@ type Opening = {
 };
 
 const openCard = async (page: Page) => {
-  await tab(page, 'Stream').click();
+  await tab(page, en.stream).click();
   await page
-    .getByRole('button', { name: /^REGRET\. / })
+    .getByRole('button', { name: new RegExp(`^${en.regret}\\. `) })
     .first()
     .click();
   await expect(page.getByRole('button', { name: 'Resonate' })).toBeVisible();
@@ -68,7 +69,7 @@ const overlays: Opening[] = [
     name: 'the report dialog',
     open: async (page) => {
       await openCard(page);
-      await page.getByRole('button', { name: 'Report', exact: true }).click();
+      await page.getByRole('button', { name: en.report, exact: true }).click();
     },
     shown: (page) =>
       expect(page.getByRole('dialog').getByText('Reason for reporting?')).toBeVisible(),
@@ -76,7 +77,7 @@ const overlays: Opening[] = [
   {
     name: 'the settings dialog',
     open: async (page) => {
-      await tab(page, 'Vault').click();
+      await tab(page, en.vault).click();
       await gear(page).click();
     },
     shown: (page) => expect(page.getByRole('dialog').getByText('Preferences')).toBeVisible(),
@@ -84,7 +85,7 @@ const overlays: Opening[] = [
   {
     name: 'the about dialog',
     open: async (page) => {
-      await tab(page, 'Vault').click();
+      await tab(page, en.vault).click();
       await gear(page).click();
       await page.getByRole('button', { name: 'About Us' }).click();
     },
@@ -93,10 +94,10 @@ const overlays: Opening[] = [
   {
     name: 'the date picker',
     open: async (page) => {
-      await tab(page, 'Seal').click();
-      const capsule = page.getByRole('switch', { name: 'Time Capsule' });
+      await tab(page, en.seal).click();
+      const capsule = page.getByRole('switch', { name: en.time_capsule });
       if (!(await capsule.isChecked())) await capsule.click();
-      await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+      await page.getByRole('button', { name: en.select_unlock_date }).click();
     },
     shown: (page) => expect(page.getByRole('button', { name: 'Save' })).toBeVisible(),
   },
@@ -132,7 +133,7 @@ for (const overlay of overlays) {
 
 test('settings replaced by about keep one entry between them', async ({ page }) => {
   await enterFromAnotherPage(page);
-  await tab(page, 'Vault').click();
+  await tab(page, en.vault).click();
   await gear(page).click();
   await expect.poll(() => historyDepth(page)).toMatchObject({ depth: 1 });
   await page.getByRole('button', { name: 'About Us' }).click();
@@ -174,13 +175,13 @@ for (const backAfterMs of [300, 1800]) {
     await sealField(page).fill('Waiting seal');
     await sealButton(page).click();
     const pressedAt = Date.now();
-    await tab(page, 'Vault').click();
+    await tab(page, en.vault).click();
     await gear(page).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.waitForTimeout(Math.max(0, backAfterMs - (Date.now() - pressedAt)));
     await pressBack(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByLabel('SEALED 1')).toBeVisible({ timeout: 4000 });
+    await expect(page.getByLabel(`${en.stats_sealed} 1`)).toBeVisible({ timeout: 4000 });
   });
 
   test(`a Back on the main screen ${backAfterMs} ms after SEAL asks, and the seal lands`, async ({

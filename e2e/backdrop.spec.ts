@@ -3,6 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { SpacePainter } from '../src/backdrop/SpacePainter';
 import { expect, test } from './fixtures';
 import { enterMainScreen, openSplash, waitForLogin } from './roads';
+import { en } from '../src/utils/translations/en';
 
 type Rates = { x: number; y: number; z: number };
 type Frame = {
@@ -178,9 +179,9 @@ test('a frame of the star field changes nothing else in the page', async ({
     () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
   );
   // The seal tab in front has no timers; the hidden cosmos tab ticks on by design.
-  await page.evaluate(() => {
+  await page.evaluate((title) => {
     const cosmos = Array.from(document.querySelectorAll('[role="heading"]')).find(
-      (el) => el.textContent === 'Cosmos',
+      (el) => el.textContent === title,
     );
     const log: string[] = [];
     const observer = new MutationObserver((records) => {
@@ -203,7 +204,7 @@ test('a frame of the star field changes nothing else in the page', async ({
       characterData: true,
     });
     (window as unknown as { __mutations: string[] }).__mutations = log;
-  });
+  }, en.cosmos);
   // Some 300 frames' worth of the star field's own changes, however long a loaded machine takes.
   const observed = () =>
     page.evaluate(() => (window as unknown as { __mutations: string[] }).__mutations);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { expectSealTabInFront, openLogin } from './roads';
 import { languageNames } from '../src/screens/vault/languageNames';
 import { translations, type LanguageCode } from '../src/utils/translations';
+import { en } from '../src/utils/translations/en';
 
 /**
  * Every control and figure inside the window and reachable by scrolling, and no sideways page
@@ -160,7 +161,7 @@ const tab = (
 async function chooseLanguage(page: Page, code: LanguageCode) {
   await tab(page, 'en', 'vault').click();
   await page
-    .getByRole('button', { name: 'Select Language', exact: true })
+    .getByRole('button', { name: en.settings_title, exact: true })
     .filter({ visible: true })
     .click();
   const row = page.getByRole('radio', { name: languageNames.find((l) => l.code === code)!.name });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, noticeBar } from './roads';
+import { en } from '../src/utils/translations/en';
 
 const FIRST = 'I still check your profile every day.';
 const LONG_MESSAGE = `${'A sentence that goes on and on. '.repeat(3125)}`.slice(0, 100_000);
@@ -9,9 +10,9 @@ const panel = (page: Page) => page.getByTestId('detail-sheet-panel');
 const resonate = (page: Page) => page.getByRole('button', { name: 'Resonate' });
 
 async function openSheet(page: Page, text = FIRST) {
-  await tab(page, 'Stream').click();
+  await tab(page, en.stream).click();
   await page
-    .getByRole('button', { name: new RegExp(`^[A-Z]+\\. Just now\\. ${text.slice(0, 30)}`) })
+    .getByRole('button', { name: new RegExp(`^\\S+\\. Just now\\. ${text.slice(0, 30)}`) })
     .filter({ visible: true })
     .first()
     .click();
@@ -35,7 +36,7 @@ const closings: Closing[] = [
 ];
 
 // The tab bar's items lie under the sheet's Report (all), Resonate (left) and Share (right).
-const targets = ['Signals', 'Vault', 'Cosmos', 'Seal'] as const;
+const targets = [en.signals, en.vault, en.cosmos, en.seal] as const;
 const delays = [0, 50, 100, 200] as const;
 
 for (const { way, close } of closings) {
@@ -72,12 +73,12 @@ test('a 100,000-character message keeps the sheet actions on the screen', async 
   shot,
 }) => {
   await enterMainScreen(page);
-  await page.getByLabel('Seal your secret here...').fill(LONG_MESSAGE);
-  await page.getByRole('button', { name: 'SEAL', exact: true }).click();
-  await expect(page.getByText('Your secret has faded into the void...').first()).toBeVisible();
+  await page.getByLabel(en.hint).fill(LONG_MESSAGE);
+  await page.getByRole('button', { name: en.btn, exact: true }).click();
+  await expect(page.getByText(en.sealed_msg).first()).toBeVisible();
   await openSheet(page, LONG_MESSAGE);
   const viewport = page.viewportSize()!;
-  for (const name of ['Resonate', 'Share Image', 'Report']) {
+  for (const name of ['Resonate', en.share_img, en.report]) {
     const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
     expect(box.y, name).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height, name).toBeLessThanOrEqual(viewport.height);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { enterMainScreen } from './roads';
+import { en } from '../src/utils/translations/en';
 
 const ROW = new RegExp(`^(${_cities.join('|')}) • \\d+s ago$`);
 
@@ -11,8 +12,8 @@ test('the cosmos tab shows signals arriving from the cities, newest at the botto
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  await page.getByRole('tab', { name: 'Cosmos', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Cosmos', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: en.cosmos, exact: true }).click();
+  await expect(page.getByRole('heading', { name: en.cosmos, exact: true })).toBeVisible();
   const rows = page.getByText(ROW);
   // The ticker started with the main screen; a period is 3 to 7 s.
   await expect(rows.first()).toBeVisible({ timeout: 8000 });
@@ -38,7 +39,7 @@ test('fifteen rows at most: the newest stays in view at the bottom, older ones s
   void consoleProblems;
   await page.clock.install();
   await enterMainScreen(page);
-  await page.getByRole('tab', { name: 'Cosmos', exact: true }).click();
+  await page.getByRole('tab', { name: en.cosmos, exact: true }).click();
   // At least sixteen periods of at most 7 s.
   await page.clock.runFor(16 * 7000 + 1000);
   const rows = page.getByText(ROW);
@@ -87,7 +88,7 @@ test('a row enters once: back on the tab, old rows and those that came meanwhile
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  const cosmos = page.getByRole('tab', { name: 'Cosmos', exact: true });
+  const cosmos = page.getByRole('tab', { name: en.cosmos, exact: true });
   const rows = page.getByText(ROW);
   await cosmos.click();
   await expect(rows.first()).toBeVisible({ timeout: 8000 });
@@ -95,7 +96,7 @@ test('a row enters once: back on the tab, old rows and those that came meanwhile
   await expect.poll(() => rowPanels(page)).toEqual([atRest]);
 
   // Away until another signal has come and its entry has had its time.
-  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
+  await page.getByRole('tab', { name: en.stream, exact: true }).click();
   await expect(rows).toHaveCount(2, { timeout: 8000 });
   await expect
     .poll(() => rowPanels(page).then((panels) => panels.map(({ running }) => running)))

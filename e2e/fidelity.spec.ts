@@ -4,16 +4,16 @@ import { moodColors } from '../src/utils/moods';
 
 import { findChromium } from './chromium';
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen, noticeBar } from './roads';
+import { enterMainScreen, noticeBar, moodName } from './roads';
 import { translations } from '../src/utils/translations';
+import { en } from '../src/utils/translations/en';
 
 /** A #RRGGBB palette colour as the browser computes it. */
 const cssRgb = (hex: string) => argbToColor(parseInt(`ff${hex.slice(1)}`, 16));
 const TRANSPARENT = argbToColor(0);
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const field = (page: Page, name = 'Seal your secret here...') =>
-  page.getByRole('textbox', { name });
+const field = (page: Page, name: string = en.hint) => page.getByRole('textbox', { name });
 /** One of the Arabic stream's seed messages, short enough for one line, and a sealed one. */
 const AR_SEED = 'الصمت بيننا أصبح صاخبًا.';
 const SEALED = 'رسالة لم أرسلها أبدًا.';
@@ -49,12 +49,12 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
       }));
 
   await expect
-    .poll(() => glowOf('Melancholy'))
+    .poll(() => glowOf(moodName(en.melancholy)))
     .toEqual({
       shadow: `${argbAtOpacity(moodColors.melancholy, 0.4)} 0px 0px 10px 0px`,
       opacity: '1',
     });
-  expect((await glowOf('Regret')).opacity).toBe('0');
+  expect((await glowOf(moodName(en.regret))).opacity).toBe('0');
 
   // Pixels 3 px outside the chosen circle's rim are orange, outside another circle background.
   const ring = async (name: string) => {
@@ -71,23 +71,23 @@ test('the chosen mood circle glows in its own colour; the others do not', async 
   // main screen may still be fading in on a busy machine.
   await expect
     .poll(async () => {
-      const pixels = await pixelsAt(page, await ring('Melancholy'));
+      const pixels = await pixelsAt(page, await ring(moodName(en.melancholy)));
       return Math.min(...pixels.map(([r, , b]) => r - b));
     })
     .toBeGreaterThan(12);
-  for (const [r, , b] of await pixelsAt(page, await ring('Regret'))) {
+  for (const [r, , b] of await pixelsAt(page, await ring(moodName(en.regret)))) {
     expect(Math.abs(r - b)).toBeLessThan(5);
   }
 
   // Choosing another circle moves the glow, over 200 ms.
-  await page.getByRole('radio', { name: 'Longing' }).click();
+  await page.getByRole('radio', { name: moodName(en.longing) }).click();
   await expect
-    .poll(() => glowOf('Longing'))
+    .poll(() => glowOf(moodName(en.longing)))
     .toEqual({
       shadow: `${argbAtOpacity(moodColors.longing, 0.4)} 0px 0px 10px 0px`,
       opacity: '1',
     });
-  expect((await glowOf('Melancholy')).opacity).toBe('0');
+  expect((await glowOf(moodName(en.melancholy))).opacity).toBe('0');
 });
 
 /**
@@ -164,34 +164,34 @@ for (const ratio of [2, 3]) {
         'border-top-color',
         argbToColor(moodColors.melancholy),
       );
-      expect(await lineOf(page.getByText('New Question'))).toEqual(one);
-      await page.getByRole('button', { name: 'Answer' }).click();
-      expect(await lineOf(page.getByText(/^Answered: /))).toEqual(one);
+      expect(await lineOf(page.getByText(en.oracle_refresh))).toEqual(one);
+      await page.getByRole('button', { name: en.answer_btn }).click();
+      expect(await lineOf(page.getByText(new RegExp(`^${en.answered} `)))).toEqual(one);
       expect(await lineOf(page.getByRole('tablist'), 'top')).toEqual([1]);
 
       // Stream: an unselected chip, a card, the sponsored slot.
-      await mainTab(page, 'Stream').click();
+      await mainTab(page, en.stream).click();
       const card = page.getByRole('button', { name: /I still check your profile every day/ });
       await expect(card).toBeVisible();
-      expect(await lineOf(page.getByRole('radio', { name: 'REGRET', exact: true }))).toEqual(one);
+      expect(await lineOf(page.getByRole('radio', { name: en.regret, exact: true }))).toEqual(one);
       expect(await lineOf(card)).toEqual(one);
-      expect(await lineOf(page.getByText('Sponsored', { exact: true }))).toEqual(one);
+      expect(await lineOf(page.getByText(en.sponsored, { exact: true }))).toEqual(one);
 
       // The detail sheet's panel and its Report button.
       await card.click();
       const panel = page.getByTestId('detail-sheet-panel');
       await expect(panel).toBeVisible();
       expect(await lineOf(panel)).toEqual(one);
-      expect(await lineOf(panel.getByRole('button', { name: 'Report' }))).toEqual(one);
+      expect(await lineOf(panel.getByRole('button', { name: en.report }))).toEqual(one);
       await page.keyboard.press('Escape');
       await expect(panel).toHaveCount(0);
 
       // Vault: the stats panel.
-      await mainTab(page, 'Vault').click();
-      expect(await lineOf(page.getByText('SEALED', { exact: true }))).toEqual(one);
+      await mainTab(page, en.vault).click();
+      expect(await lineOf(page.getByText(en.stats_sealed, { exact: true }))).toEqual(one);
 
       // The settings dialog's two divider lines.
-      await page.getByRole('button', { name: 'Select Language' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: en.settings_title }).filter({ visible: true }).click();
       const dividers = await page.getByRole('dialog').evaluate(
         (dialog, grey) =>
           Array.from(dialog.querySelectorAll('div'))
@@ -208,7 +208,7 @@ for (const ratio of [2, 3]) {
 
 /** Chooses a language in the settings dialog behind the vault's gear. */
 async function chooseLanguage(page: Page, gearName: string, language: string) {
-  await mainTab(page, 'Vault').click();
+  await mainTab(page, en.vault).click();
   await page.getByRole('button', { name: gearName, exact: true }).filter({ visible: true }).click();
   await page.getByRole('radio', { name: language }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -260,7 +260,7 @@ function firstLineIndent(text: Locator) {
 
 test('Arabic texts are laid out from the left on every screen', async ({ page }) => {
   await enterMainScreen(page);
-  await chooseLanguage(page, 'Select Language', 'العربية');
+  await chooseLanguage(page, en.settings_title, 'العربية');
   const ar = translations.ar;
 
   // The stream's cards: a short Arabic message starts at the card's left edge.
@@ -297,7 +297,7 @@ test('Arabic texts are laid out from the left on every screen', async ({ page })
 
 test('a cosmos row slides up 20 px into place while it fades in over 800 ms', async ({ page }) => {
   await enterMainScreen(page);
-  await mainTab(page, 'Cosmos').click();
+  await mainTab(page, en.cosmos).click();
   const row = page.getByText(/ • 0s ago$/).first();
   await expect(row).toBeVisible({ timeout: 10_000 });
 
@@ -322,8 +322,8 @@ test('a cosmos row slides up 20 px into place while it fades in over 800 ms', as
 
 test('the date picker is a dialog over the dimmed, still visible screen', async ({ page }) => {
   await enterMainScreen(page);
-  await page.getByRole('switch', { name: 'Time Capsule' }).click();
-  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  await page.getByRole('switch', { name: en.time_capsule }).click();
+  await page.getByRole('button', { name: en.select_unlock_date }).click();
   const dialog = page.getByRole('dialog', { name: 'Select date' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Save' })).toBeVisible();
@@ -351,7 +351,7 @@ test('the date picker is a dialog over the dimmed, still visible screen', async 
 
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Unlock on: / })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^${en.unlock_on} `) })).toBeVisible();
 });
 
 test('a field scrolled past four lines cuts its text inside the 16 px inset', async ({ page }) => {
@@ -386,7 +386,7 @@ test('a field scrolled past four lines cuts its text inside the 16 px inset', as
 async function expectCopiedNoticeClear(page: Page) {
   const panel = page.getByTestId('detail-sheet-panel');
   await expect(panel).toBeVisible();
-  await panel.getByRole('button', { name: 'Share Image' }).click();
+  await panel.getByRole('button', { name: en.share_img }).click();
   const notice = noticeBar(page, 'Copied to clipboard');
   await expect(notice).toBeVisible();
   await page.waitForTimeout(400); // the bar's entry
@@ -419,24 +419,24 @@ test('"Copied to clipboard" hides none of the detail sheet\'s controls', async (
   await enterMainScreen(page);
 
   // A short message: the notice stands on the dimmed screen right above the sheet.
-  await mainTab(page, 'Stream').click();
+  await mainTab(page, en.stream).click();
   await page.getByRole('button', { name: /I still check your profile every day/ }).click();
   const bar = await expectCopiedNoticeClear(page);
   await shot('fidelity-copied');
   const panel = page.getByTestId('detail-sheet-panel');
-  const report = (await panel.getByRole('button', { name: 'Report' }).boundingBox())!;
+  const report = (await panel.getByRole('button', { name: en.report }).boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual((await panel.boundingBox())!.y + 1);
   expect(bar.y + bar.height).toBeLessThan(report.y);
   await page.keyboard.press('Escape');
   await expect(panel).toHaveCount(0);
 
   // A message taller than the screen: over its text, under the handle.
-  await mainTab(page, 'Seal').click();
+  await mainTab(page, en.seal).click();
   const lines = Array.from({ length: 40 }, (_, i) => `Line ${i + 1} of the letter I kept.`);
   await field(page).fill(lines.join('\n'));
-  await page.getByRole('button', { name: /^SEAL/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.btn}`) }).click();
   await expect(field(page)).toHaveValue('', { timeout: 3000 });
-  await mainTab(page, 'Vault').click();
+  await mainTab(page, en.vault).click();
   await page.getByRole('button', { name: /Line 1 of the letter I kept/ }).click({ timeout: 5000 });
   await expectCopiedNoticeClear(page);
   await shot('fidelity-copied-long');
@@ -450,11 +450,11 @@ test('the CJK language names are drawn with real glyphs, fetched only when the d
     if (/\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fetched.push(request.url());
   });
   await enterMainScreen(page);
-  await mainTab(page, 'Vault').click();
-  await expect(page.getByText('SEALED', { exact: true })).toBeVisible();
+  await mainTab(page, en.vault).click();
+  await expect(page.getByText(en.stats_sealed, { exact: true })).toBeVisible();
   expect(fetched.filter((url) => url.includes('LanguageNames'))).toEqual([]);
 
-  await page.getByRole('button', { name: 'Select Language' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: en.settings_title }).filter({ visible: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
@@ -527,13 +527,13 @@ function frostOf(element: Locator, blurredAncestor = false) {
 
 test('the tab bar and the detail sheet blur and tint, and nothing more', async ({ page }) => {
   await enterMainScreen(page);
-  const tabs = page.getByRole('tablist').filter({ has: mainTab(page, 'Cosmos') });
+  const tabs = page.getByRole('tablist').filter({ has: mainTab(page, en.cosmos) });
   expect(await frostOf(tabs, true)).toEqual({
     filters: ['blur(10px)'],
     fills: [withOpacity(palette.background, 0.7)],
   });
 
-  await mainTab(page, 'Stream').click();
+  await mainTab(page, en.stream).click();
   await page.getByRole('button', { name: /I still check your profile every day\.$/ }).click();
   const sheet = page.getByTestId('detail-sheet-panel');
   await expect(sheet).toBeVisible();

@@ -30,17 +30,45 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Writes a README screenshot into docs/ when UPDATE_DOCS=1. */
+/**
+ * Writes a README screenshot into docs/ when UPDATE_DOCS=1, once two screenshots in a row are the
+ * same: the fonts and images have loaded and nothing moves.
+ */
 async function docShot(page: Page, name: string): Promise<void> {
   if (process.env.UPDATE_DOCS !== '1') return;
+  await page.evaluate(() => document.fonts.ready);
+  let last = await page.screenshot();
+  await expect
+    .poll(async () => {
+      const next = await page.screenshot();
+      const same = next.equals(last);
+      last = next;
+      return same;
+    })
+    .toBe(true);
   const dir = path.resolve(__dirname, '..', 'docs');
   fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  fs.writeFileSync(path.join(dir, `${name}.png`), last);
+}
+
+/** The README's morning: the greeting follows the hour, the stream's times follow the date. */
+const DOC_TIME = new Date('2026-06-15T08:30:00Z');
+
+/** Seeds `Math.random` in the page, so the oracle's question and every other draw repeat. */
+function seedRandom(seed: number) {
+  let state = seed >>> 0;
+  Math.random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }
 
 async function sealText(page: Page, text: string): Promise<void> {
   await page.getByRole('textbox', { name: en.hint }).fill(text);
-  await page.getByRole('button', { name: /^SEAL/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.btn}`) }).click();
   await expectSeen(noticeBar(page, en.sealed_msg), { timeout: 5000 });
 }
 
@@ -251,23 +279,30 @@ test('the cosmos ticker shows its first signals, newest at the bottom', async ({
 });
 
 test.describe('README', () => {
-  test.use({ deviceScaleFactor: 2 });
+  // Under reduced motion the star field stands still and the splash subtitle holds at full
+  // opacity, the peak of its pulse; with the clock and the draws fixed, a refresh of screens that
+  // did not change writes the same bytes.
+  test.use({ deviceScaleFactor: 2, reducedMotion: 'reduce' });
 
   test('screenshots', async ({ page, consoleProblems }) => {
     test.skip(process.env.UPDATE_DOCS !== '1', 'only with UPDATE_DOCS=1');
     void consoleProblems;
+    await page.clock.install({ time: DOC_TIME });
+    await page.addInitScript(seedRandom, 20260615);
     await openSplash(page);
-    // The subtitle's pulse peaks 1 s after the splash appears.
-    await page.waitForTimeout(900);
+    // The splash holds while its shot is taken: its time to leave waits for the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+    await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+    await expectSeen(page.getByText(SUBTITLE));
     await docShot(page, 'splash');
+    await page.clock.resume();
     await waitForLogin(page);
     await docShot(page, 'login');
     await page.getByRole('button', { name: 'Continue as Guest' }).click();
     await expectSealTabInFront(page);
-    await page.waitForTimeout(600);
     await docShot(page, 'seal');
     await mainTab(page, en.stream).click();
-    await expect(cards(page).first()).toBeVisible();
+    await expectSeen(cards(page).first());
     await docShot(page, 'stream');
   });
 });

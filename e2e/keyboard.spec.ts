@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
-import { openLogin } from './roads';
+import { moodName, openLogin } from './roads';
+import { en } from '../src/utils/translations/en';
 
-const SEALED = 'Your secret has faded into the void...';
+const SEALED = en.sealed_msg;
 const SEED_TEXT = 'I still check your profile every day.';
 const MAX_TABS = 40;
 
@@ -42,7 +43,7 @@ async function enterWithKeyboard(page: Page): Promise<void> {
   await tabTo(page, guest);
   await expectFocusRing(guest);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('tab', { name: 'Seal', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: en.seal, selected: true })).toBeVisible();
   await expect(guest).toHaveCount(0);
 }
 
@@ -51,28 +52,28 @@ test('the seal road with the keyboard alone', async ({ page, consoleProblems, sh
   await enterWithKeyboard(page);
 
   // The arrow keys choose among the mood circles.
-  const melancholy = page.getByRole('radio', { name: 'Melancholy' });
+  const melancholy = page.getByRole('radio', { name: moodName(en.melancholy) });
   await tabTo(page, melancholy);
   await expect(melancholy).toHaveAttribute('aria-checked', 'true');
   await page.keyboard.press('ArrowRight');
-  const regret = page.getByRole('radio', { name: 'Regret' });
+  const regret = page.getByRole('radio', { name: moodName(en.regret) });
   await expect(regret).toHaveAttribute('aria-checked', 'true');
   await expect(regret).toBeFocused();
   await expect(melancholy).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByText('REGRET', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(en.regret, { exact: true }).filter({ visible: true })).toBeVisible();
 
   // The circles are one Tab stop: the next Tab leaves them for the text field.
-  const field = page.getByRole('textbox', { name: 'Seal your secret here...' });
+  const field = page.getByRole('textbox', { name: en.hint });
   await page.keyboard.press('Tab');
   await expect(field).toBeFocused();
   await page.keyboard.type('Typed without a mouse.');
 
   // A time capsule with a day taken from the picker.
-  const capsule = page.getByRole('switch', { name: 'Time Capsule' });
+  const capsule = page.getByRole('switch', { name: en.time_capsule });
   await tabTo(page, capsule);
   await page.keyboard.press('Space');
   await expect(capsule).toBeChecked();
-  const dateControl = page.getByRole('button', { name: 'Select Unlock Date' });
+  const dateControl = page.getByRole('button', { name: en.select_unlock_date });
   await tabTo(page, dateControl);
   await page.keyboard.press('Enter');
   const picker = page.getByRole('dialog');
@@ -82,10 +83,10 @@ test('the seal road with the keyboard alone', async ({ page, consoleProblems, sh
   await page.keyboard.press('Enter');
   await expect(picker).toHaveCount(0);
   await expect(dateControl).toHaveCount(0);
-  const chosen = page.getByRole('button', { name: /^Unlock on: / });
+  const chosen = page.getByRole('button', { name: new RegExp(`^${en.unlock_on} `) });
   await expect(chosen).toBeFocused();
 
-  const seal = page.getByRole('button', { name: /^SEAL/ });
+  const seal = page.getByRole('button', { name: new RegExp(`^${en.btn}`) });
   await tabTo(page, seal);
   await expectFocusRing(seal);
   await page.keyboard.press('Enter');
@@ -104,7 +105,7 @@ test('the seal road with the keyboard alone', async ({ page, consoleProblems, sh
   await shot('keyboard-sealed');
 
   // The sealed message heads the stream; Shift+Tab reaches the bar from the seal button.
-  const streamTab = page.getByRole('tab', { name: 'Stream' });
+  const streamTab = page.getByRole('tab', { name: en.stream });
   await tabTo(page, streamTab);
   await page.keyboard.press('Enter');
   await expect(streamTab).toHaveAttribute('aria-selected', 'true');
@@ -116,11 +117,11 @@ test('the resonate road with the keyboard alone', async ({ page, consoleProblems
   await enterWithKeyboard(page);
 
   // From the seal tab's bar item, the arrow keys move along the tab bar.
-  const sealTab = page.getByRole('tab', { name: 'Seal' });
+  const sealTab = page.getByRole('tab', { name: en.seal });
   await tabTo(page, sealTab);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  const streamTab = page.getByRole('tab', { name: 'Stream' });
+  const streamTab = page.getByRole('tab', { name: en.stream });
   await expect(streamTab).toHaveAttribute('aria-selected', 'true');
   await expect(streamTab).toBeFocused();
 
@@ -160,7 +161,7 @@ test('the resonate road with the keyboard alone', async ({ page, consoleProblems
 
   // Report it: the dialog's radios answer Space and the arrow keys.
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Report' }));
+  await tabTo(page, page.getByRole('dialog').getByRole('button', { name: en.report }));
   await page.keyboard.press('Enter');
   const report = page.getByRole('dialog', { name: 'Reason for reporting?' });
   await expect(report).toBeVisible();
@@ -181,14 +182,14 @@ test('the resonate road with the keyboard alone', async ({ page, consoleProblems
   await expect(card).toBeFocused();
 
   // The echo is in the vault's second page.
-  const vaultTab = page.getByRole('tab', { name: 'Vault' });
+  const vaultTab = page.getByRole('tab', { name: en.vault });
   await tabTo(page, vaultTab);
   await page.keyboard.press('Enter');
   await expect(vaultTab).toHaveAttribute('aria-selected', 'true');
-  const seals = page.getByRole('tab', { name: 'MY SEALS' });
+  const seals = page.getByRole('tab', { name: en.my_seals });
   await tabTo(page, seals, true);
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('tab', { name: 'MY ECHOES' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: en.my_echoes })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -197,10 +198,10 @@ test('the resonate road with the keyboard alone', async ({ page, consoleProblems
   ).toBeVisible();
 
   // The settings dialog: opened from the gear, closed with Escape, focus back on the gear.
-  const gear = page.getByRole('button', { name: 'Select Language' });
+  const gear = page.getByRole('button', { name: en.settings_title });
   await tabTo(page, gear, true);
   await page.keyboard.press('Enter');
-  const settings = page.getByRole('dialog', { name: 'Select Language' });
+  const settings = page.getByRole('dialog', { name: en.settings_title });
   await expect(settings).toBeVisible();
   await expect(settings.getByRole('radio', { name: 'English' })).toBeFocused();
   await expectFocusRing(settings.getByRole('radio', { name: 'English' }));
@@ -221,12 +222,12 @@ test('the language rows are one Tab stop; the arrow keys move through them, Ente
 }) => {
   void consoleProblems;
   await enterWithKeyboard(page);
-  const vaultTab = page.getByRole('tab', { name: 'Vault' });
+  const vaultTab = page.getByRole('tab', { name: en.vault });
   await tabTo(page, vaultTab);
   await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('button', { name: 'Select Language' }), true);
+  await tabTo(page, page.getByRole('button', { name: en.settings_title }), true);
   await page.keyboard.press('Enter');
-  const settings = page.getByRole('dialog', { name: 'Select Language' });
+  const settings = page.getByRole('dialog', { name: en.settings_title });
   const row = (name: string) => settings.getByRole('radio', { name });
   await expect(row('English')).toBeFocused();
 

@@ -5,6 +5,7 @@ import { Monkey } from './monkey/monkey';
 import { Rng, monkeySeed } from './monkey/rng';
 import { closeOverlays, verifyAll } from './monkey/verify';
 import { enterMainScreen } from './roads';
+import { en } from '../src/utils/translations/en';
 
 // SOAK=1 (npm run soak) runs for half an hour; otherwise a bounded run well under two minutes.
 const SOAK = process.env.SOAK === '1';
@@ -234,7 +235,7 @@ test('a sideways swipe or a pull at the top keeps the app and its messages', asy
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  const field = page.getByRole('textbox', { name: 'Seal your secret here...' });
+  const field = page.getByRole('textbox', { name: en.hint });
   await field.fill('still here');
   let navigations = 0;
   page.on('framenavigated', (frame) => {

@@ -2,8 +2,9 @@ import type { Locator } from '@playwright/test';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, moodName } from './roads';
 import { expectSeen } from './seen';
+import { en } from '../src/utils/translations/en';
 
 const FIRST = 'I still check your profile every day.';
 const SHARED = `Quovy'ten bir sır: "${FIRST}" #quovy`;
@@ -19,12 +20,12 @@ const sheet = (page: Page) => page.getByRole('dialog').filter({ has: page.getByT
 /** From the start, as a guest, to the first card of the stream. */
 async function openStream(page: Page) {
   await enterMainScreen(page);
-  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
-  await expect(card(page, `MELANCHOLY. Just now. ${FIRST}`)).toBeVisible();
+  await page.getByRole('tab', { name: en.stream, exact: true }).click();
+  await expect(card(page, `${en.melancholy}. Just now. ${FIRST}`)).toBeVisible();
 }
 
 async function openSheet(page: Page) {
-  await card(page, `MELANCHOLY. Just now. ${FIRST}`).click();
+  await card(page, `${en.melancholy}. Just now. ${FIRST}`).click();
   await expectSeen(sheet(page));
   await expectAtRest(page);
 }
@@ -61,7 +62,7 @@ async function isOnTop(locator: Locator) {
 
 async function expectClosed(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(card(page, `MELANCHOLY. Just now. ${FIRST}`)).toBeVisible();
+  await expect(card(page, `${en.melancholy}. Just now. ${FIRST}`)).toBeVisible();
 }
 
 test('a card opens its sheet, which takes focus and closes on a tap of the dim area', async ({
@@ -75,7 +76,7 @@ test('a card opens its sheet, which takes focus and closes on a tap of the dim a
 
   await openSheet(page);
   await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
-  await expect(sheet(page).getByText('MELANCHOLY')).toBeVisible();
+  await expect(sheet(page).getByText(en.melancholy)).toBeVisible();
   await expect(sheet(page).getByText('Just now')).toBeVisible();
   const resonate = page.getByRole('button', { name: 'Resonate' });
   await expect(resonate.getByText(glyph('favorite-border'), { exact: true })).toBeAttached();
@@ -164,7 +165,7 @@ test('share hands the text to the browser share sheet when it has one', async ({
   });
   await openStream(page);
   await openSheet(page);
-  const shareButton = page.getByRole('button', { name: 'Share Image' });
+  const shareButton = page.getByRole('button', { name: en.share_img });
   for (let i = 0; i < 3; i++) await shareButton.click();
 
   await expect
@@ -192,7 +193,7 @@ test('without a share sheet, share copies the text and says so for 2 s', async (
   await openStream(page);
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await openSheet(page);
-  await page.getByRole('button', { name: 'Share Image' }).click();
+  await page.getByRole('button', { name: en.share_img }).click();
 
   const notice = noticeBar(page, 'Copied to clipboard');
   await expectSeen(notice);
@@ -215,7 +216,7 @@ test('report closes the sheet and thanks the user once a reason is sent', async 
   void consoleProblems;
   await openStream(page);
   await openSheet(page);
-  await page.getByRole('button', { name: 'Report', exact: true }).click();
+  await page.getByRole('button', { name: en.report, exact: true }).click();
 
   const dialog = page.getByRole('dialog');
   await expectSeen(dialog.getByText('Reason for reporting?'));
@@ -246,12 +247,12 @@ test('report closes the sheet and thanks the user once a reason is sent', async 
   await page.waitForTimeout(300); // the bar's fade-in, for the picture only
   await shot('presentation-thanks');
   // The reported message stays where it was.
-  await expect(card(page, `MELANCHOLY. Just now. ${FIRST}`)).toBeVisible();
+  await expect(card(page, `${en.melancholy}. Just now. ${FIRST}`)).toBeVisible();
   await expect(thanks).toHaveCount(0, { timeout: 5000 });
 
   // Escape cancels, without thanks.
   await openSheet(page);
-  await page.getByRole('button', { name: 'Report', exact: true }).click();
+  await page.getByRole('button', { name: en.report, exact: true }).click();
   await expectSeen(dialog.getByText('Reason for reporting?'));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -277,14 +278,14 @@ test('resonate closes the sheet; the echo then shows a filled heart, and the vau
   await page.keyboard.press('Escape');
   await expectClosed(page);
 
-  await page.getByRole('tab', { name: 'Vault', exact: true }).click();
-  await page.getByRole('tab', { name: 'MY ECHOES' }).click();
-  await card(page, `MELANCHOLY. Just now. ${FIRST}`).click();
+  await page.getByRole('tab', { name: en.vault, exact: true }).click();
+  await page.getByRole('tab', { name: en.my_echoes }).click();
+  await card(page, `${en.melancholy}. Just now. ${FIRST}`).click();
   await expectSeen(sheet(page));
   await expectAtRest(page);
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
   const [share, panel] = await Promise.all([
-    page.getByRole('button', { name: 'Share Image' }).boundingBox(),
+    page.getByRole('button', { name: en.share_img }).boundingBox(),
     panelBox(page),
   ]);
   // Alone, the share button spans the row inside the panel's 20 of side space (and its hairline
@@ -301,37 +302,39 @@ test('an own time capsule: hourglass and question on the card, unlock day and sc
   void consoleProblems;
   const lines = Array.from({ length: 30 }, (_, i) => `Line ${i + 1} of the letter I kept.`);
   await enterMainScreen(page);
-  await page.getByRole('textbox', { name: 'Seal your secret here...' }).fill(lines.join('\n'));
-  await page.getByRole('radio', { name: 'Regret' }).click();
-  await page.getByRole('button', { name: 'Answer' }).click();
-  await page.getByRole('switch', { name: 'Time Capsule' }).click();
-  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  await page.getByRole('textbox', { name: en.hint }).fill(lines.join('\n'));
+  await page.getByRole('radio', { name: moodName(en.regret) }).click();
+  await page.getByRole('button', { name: en.answer_btn }).click();
+  await page.getByRole('switch', { name: en.time_capsule }).click();
+  await page.getByRole('button', { name: en.select_unlock_date }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.getByRole('button', { name: /^SEAL/ }).click();
-  await expectSeen(noticeBar(page, 'Your secret has faded into the void...'), {
+  await page.getByRole('button', { name: new RegExp(`^${en.btn}`) }).click();
+  await expectSeen(noticeBar(page, en.sealed_msg), {
     timeout: 8000,
   });
   const inAWeek = new Date(Date.now() + 7 * 86_400_000);
   const day = `${inAWeek.getDate()}/${inAWeek.getMonth() + 1}/${inAWeek.getFullYear()}`;
 
-  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
-  const own = page.getByRole('button', { name: /^REGRET\. .*Line 1 of the letter/ });
+  await page.getByRole('tab', { name: en.stream, exact: true }).click();
+  const own = page.getByRole('button', {
+    name: new RegExp(`^${en.regret}\\. .*Line 1 of the letter`),
+  });
   await expect(own).toBeVisible();
-  await expect(own.getByText(/^Answered: /)).toBeVisible();
+  await expect(own.getByText(new RegExp(`^${en.answered} `))).toBeVisible();
   await expect(own.getByText(glyph('hourglass-empty'), { exact: true })).toBeAttached();
   await shot('presentation-card-capsule');
 
   await own.click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText(`Unlock on: ${day}`, { exact: true })).toBeAttached();
-  await expect(dialog.getByText(/^Answered: /)).toBeVisible();
+  await expect(dialog.getByText(`${en.unlock_on} ${day}`, { exact: true })).toBeAttached();
+  await expect(dialog.getByText(new RegExp(`^${en.answered} `))).toBeVisible();
   await expectAtRest(page);
   // The panel stops at the top of the screen; its text scrolls inside it, above its actions,
   // which stay on the screen.
   const panel = await panelBox(page);
   expect(panel.y).toBeGreaterThanOrEqual(0);
-  const report = page.getByRole('button', { name: 'Report', exact: true });
-  const unlock = dialog.getByText(`Unlock on: ${day}`, { exact: true });
+  const report = page.getByRole('button', { name: en.report, exact: true });
+  const unlock = dialog.getByText(`${en.unlock_on} ${day}`, { exact: true });
   await expect(report).toBeInViewport();
   await expect(unlock).not.toBeInViewport();
   await shot('presentation-sheet-long');

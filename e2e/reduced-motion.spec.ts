@@ -260,7 +260,7 @@ for (const setting of ['no-preference', 'reduce'] as const satisfies readonly Se
       await enterMainScreen(page);
       await page.getByRole('textbox', { name: en.hint }).fill('Still here');
       const notice = sampleWhileShown(page, { text: en.sealed_msg, until: 'still' }, 10_000);
-      await page.getByRole('button', { name: /^SEAL/ }).click();
+      await page.getByRole('button', { name: new RegExp(`^${en.btn}`) }).click();
       const appearing = await notice;
       expect(appearing[0].opacity).toBeLessThan(1);
       if (reduced) {

@@ -57,3 +57,6 @@ export async function enterMainScreen(page: Page): Promise<void> {
   await expectSealTabInFront(page);
   await expect(page.getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
 }
+
+/** A mood circle's accessible name: its catalogue label in title case ("MELANCHOLY" → "Melancholy"). */
+export const moodName = (label: string) => label.charAt(0) + label.slice(1).toLowerCase();

@@ -5,10 +5,11 @@ import { argbToColor } from '../src/presentation/colors';
 import { moodColors } from '../src/utils/moods';
 import { languageNames } from '../src/screens/vault/languageNames';
 import { translations } from '../src/utils/translations';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, moodName } from './roads';
+import { en } from '../src/utils/translations/en';
 
-const FIELD = 'Seal your secret here...';
-const SEALED = 'Your secret has faded into the void...';
+const FIELD = en.hint;
+const SEALED = en.sealed_msg;
 
 /** The main screen, once the login screen has faded out completely. */
 async function enterSealTab(page: Page) {
@@ -23,7 +24,7 @@ const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
 /** The field's frame: its border and inset around the text. */
 const fieldFrame = (page: Page) => page.getByTestId('seal-field-frame');
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const sealButton = (page: Page) => page.getByRole('button', { name: /^SEAL/ });
+const sealButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^${en.btn}`) });
 
 test('write and seal a message: busy button, cleared tab, floating notice', async ({
   page,
@@ -32,7 +33,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
 }) => {
   void openApp;
   await enterSealTab(page);
-  await expect(page.getByRole('tab', { name: 'Seal', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: en.seal, exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -45,9 +46,9 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect.poll(fieldHeight).toBe(128);
   await field(page).fill('  The letter I never posted.\nIt is still in the drawer.  ');
   await expect.poll(fieldHeight).toBe(80);
-  await page.getByRole('radio', { name: 'Longing' }).click();
-  await page.getByRole('button', { name: 'Answer' }).click();
-  await expect(page.getByText(/^Answered: /)).toBeVisible();
+  await page.getByRole('radio', { name: moodName(en.longing) }).click();
+  await page.getByRole('button', { name: en.answer_btn }).click();
+  await expect(page.getByText(new RegExp(`^${en.answered} `))).toBeVisible();
   await field(page).click();
   await expect(field(page)).toBeFocused();
   await expect(fieldFrame(page)).toHaveCSS('border-top-color', argbToColor(moodColors.longing));
@@ -57,12 +58,12 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect(field(page)).not.toBeFocused();
 
   await sealButton(page).click();
-  await expect(page.getByRole('button', { name: 'SEAL' })).toHaveAttribute('aria-busy', 'true');
-  await expect(page.getByRole('button', { name: 'SEAL' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: en.btn })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('button', { name: en.btn })).toBeDisabled();
   await expect(field(page)).toHaveValue('', { timeout: 3000 });
   await expect.poll(fieldHeight).toBe(56);
-  await expect(page.getByText(/^Answered: /)).toHaveCount(0);
-  await expect(page.getByRole('radio', { name: 'Longing' })).toHaveAttribute(
+  await expect(page.getByText(new RegExp(`^${en.answered} `))).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: moodName(en.longing) })).toHaveAttribute(
     'aria-checked',
     'true',
   );
@@ -71,7 +72,7 @@ test('write and seal a message: busy button, cleared tab, floating notice', asyn
   await expect(notice).toBeVisible();
   await expect(notice).toHaveCSS('color', argbToColor(moodColors.longing));
   await shot('seal-notice');
-  await expect(page.getByRole('tab', { name: 'Seal', exact: true })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: en.seal, exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -82,9 +83,9 @@ test('a half-written message survives a visit to the other tabs', async ({ page,
   void openApp;
   await enterSealTab(page);
   await field(page).fill('half a thou');
-  await page.getByRole('radio', { name: 'Regret' }).click();
+  await page.getByRole('radio', { name: moodName(en.regret) }).click();
 
-  for (const name of ['Vault', 'Stream', 'Signals', 'Cosmos']) {
+  for (const name of [en.vault, en.stream, en.signals, en.cosmos]) {
     await page.getByRole('tab', { name, exact: true }).click();
     await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
       'aria-selected',
@@ -92,9 +93,12 @@ test('a half-written message survives a visit to the other tabs', async ({ page,
     );
     await expect(field(page)).toBeHidden();
   }
-  await page.getByRole('tab', { name: 'Seal', exact: true }).click();
+  await page.getByRole('tab', { name: en.seal, exact: true }).click();
   await expect(field(page)).toHaveValue('half a thou');
-  await expect(page.getByRole('radio', { name: 'Regret' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: moodName(en.regret) })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });
 
 test('a time capsule: refused without a day, then sealed with the picked day', async ({
@@ -105,7 +109,7 @@ test('a time capsule: refused without a day, then sealed with the picked day', a
   void openApp;
   await enterSealTab(page);
   await field(page).fill('Open me later.');
-  await page.getByRole('switch', { name: 'Time Capsule' }).click();
+  await page.getByRole('switch', { name: en.time_capsule }).click();
   await sealButton(page).click();
   const refusal = noticeText(page, 'Please select an unlock date');
   await expect(refusal).toBeVisible();
@@ -118,20 +122,22 @@ test('a time capsule: refused without a day, then sealed with the picked day', a
   await page.waitForTimeout(300);
   await shot('seal-capsule-refused');
 
-  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  await page.getByRole('button', { name: en.select_unlock_date }).click();
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   await shot('seal-date-picker');
   await page.getByRole('button', { name: 'Save' }).click();
 
   const inAWeek = new Date(Date.now() + 7 * 86_400_000);
   const day = `${inAWeek.getDate()}/${inAWeek.getMonth() + 1}/${inAWeek.getFullYear()}`;
-  await expect(page.getByRole('button', { name: `Unlock on: ${day}`, exact: true })).toBeVisible();
-  await expect(sealButton(page)).toHaveText(`SEAL (Unlock on: ${day})`);
+  await expect(
+    page.getByRole('button', { name: `${en.unlock_on} ${day}`, exact: true }),
+  ).toBeVisible();
+  await expect(sealButton(page)).toHaveText(`${en.btn} (${en.unlock_on} ${day})`);
   await shot('seal-capsule-dated');
 
   await sealButton(page).click();
   await expect(field(page)).toHaveValue('', { timeout: 3000 });
-  await expect(page.getByRole('switch', { name: 'Time Capsule' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: en.time_capsule })).not.toBeChecked();
   await expect(noticeText(page, SEALED)).toBeVisible({ timeout: 8000 });
 });
 
@@ -162,10 +168,10 @@ test('the dated seal label stays centred inside the button in every language, at
   // A day a week ahead with two-digit day and month: the longest label.
   await page.clock.setFixedTime(new Date('2026-12-20T12:00:00'));
   await enterSealTab(page);
-  await page.getByRole('switch', { name: 'Time Capsule' }).click();
-  await page.getByRole('button', { name: 'Select Unlock Date' }).click();
+  await page.getByRole('switch', { name: en.time_capsule }).click();
+  await page.getByRole('button', { name: en.select_unlock_date }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(sealButton(page)).toHaveText('SEAL (Unlock on: 27/12/2026)');
+  await expect(sealButton(page)).toHaveText(`${en.btn} (${en.unlock_on} 27/12/2026)`);
 
   let current = translations.en;
   const misplaced: string[] = [];
@@ -255,9 +261,11 @@ test('a message of 1,000,000 characters types, seals, and shows in its card and 
   await sealButton(page).click();
   await expect(field(page)).toHaveValue('', { timeout: 30_000 });
   await expect(noticeText(page, SEALED)).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Stream', exact: true }).click();
+  await page.getByRole('tab', { name: en.stream, exact: true }).click();
   const card = page
-    .getByRole('button', { name: /^MELANCHOLY\. Just now\. A letter that never ends\./ })
+    .getByRole('button', {
+      name: new RegExp(`^${en.melancholy}\\. Just now\\. A letter that never ends\\.`),
+    })
     .filter({ visible: true });
   await expect(card).toHaveCount(1);
   await card.click();

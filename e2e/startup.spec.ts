@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectSeen } from './seen';
+import { en } from '../src/utils/translations/en';
 
 const SUBTITLE = 'The Archive of the Unsent';
 const GUEST = 'Continue as Guest';
@@ -88,17 +89,17 @@ test('the tap on "Continue as Guest" starts the cross-fade at once; nothing of t
   // The login screen has faded in, and the main screen is drawn behind it, hidden.
   await expectSeen(guest);
   await expect
-    .poll(() => page.evaluate(() => document.body.textContent!.includes('SEAL')))
+    .poll(() => page.evaluate((text) => document.body.textContent!.includes(text), en.btn))
     .toBe(true);
   // Hidden, its effects have not run: the store has made no stream nor vault load.
-  await expect(page.getByRole('button', { name: 'SEAL' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.btn })).toHaveCount(0);
   // The screen drawn hidden is the one shown: its nodes are kept, none is built again.
-  await page.evaluate(() => {
+  await page.evaluate((text) => {
     const marked = Array.from(document.querySelectorAll('div')).filter(
-      (d) => d.textContent === 'SEAL' && d.children.length === 0,
+      (d) => d.textContent === text && d.children.length === 0,
     );
     for (const node of marked) (node as unknown as { __prepared: boolean }).__prepared = true;
-  });
+  }, en.btn);
   const opacity = await page.evaluate(async (label) => {
     const button = Array.from(document.querySelectorAll('[role="button"]')).find(
       (b) => b.textContent === label,
@@ -113,10 +114,10 @@ test('the tap on "Continue as Guest" starts the cross-fade at once; nothing of t
   }, GUEST);
   // In the first frame after the tap the login screen is already fading.
   expect(opacity).toBeLessThan(1);
-  await expect(page.getByRole('tab', { name: 'Seal', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: en.seal, selected: true })).toBeVisible();
   await expect(guest).toHaveCount(0);
-  await expectSeen(page.getByRole('textbox', { name: 'Seal your secret here...' }));
-  const sealShown = page.getByRole('button', { name: 'SEAL' }).getByText('SEAL', { exact: true });
+  await expectSeen(page.getByRole('textbox', { name: en.hint }));
+  const sealShown = page.getByRole('button', { name: en.btn }).getByText(en.btn, { exact: true });
   expect(
     await sealShown.evaluate((node) => (node as unknown as { __prepared?: boolean }).__prepared),
   ).toBe(true);

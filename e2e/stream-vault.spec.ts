@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { enterMainScreen } from './roads';
+import { enterMainScreen, moodName } from './roads';
+import { en } from '../src/utils/translations/en';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -41,43 +42,43 @@ test('Deutsch from the vault reaches every tab; filtering and swiping work', asy
   await enterMainScreen(page);
 
   // Stream: the English seeds, then a filter by one mood.
-  await mainTab(page, 'Stream').click();
-  await expect(heading(page, 'Stream')).toBeVisible();
+  await mainTab(page, en.stream).click();
+  await expect(heading(page, en.stream)).toBeVisible();
   await expect(page.getByText('I still check your profile every day.')).toBeVisible();
-  await chip(page, 'REGRET').click();
+  await chip(page, en.regret).click();
   await expect(page.getByText('I wish I never met you.')).toBeVisible();
   await expect(page.getByText('I still check your profile every day.')).toHaveCount(0);
-  await expect(chip(page, 'REGRET')).toBeChecked();
-  await chip(page, 'LONGING').click();
+  await expect(chip(page, en.regret)).toBeChecked();
+  await chip(page, en.longing).click();
   await expect(page.getByText('Sometimes silence is the loudest scream.')).toBeVisible();
   await expect(page.getByText('I wish I never met you.')).toHaveCount(0);
 
   // Vault: swipe to the echoes and back.
-  await mainTab(page, 'Vault').click();
-  await expect(heading(page, 'Vault')).toBeVisible();
-  const pages = page.getByText('Your vault is empty.');
+  await mainTab(page, en.vault).click();
+  await expect(heading(page, en.vault)).toBeVisible();
+  const pages = page.getByText(en.empty_vault);
   await expect(pages).toBeVisible();
-  const box = await page.getByRole('tab', { name: 'MY SEALS' }).boundingBox();
+  const box = await page.getByRole('tab', { name: en.my_seals }).boundingBox();
   const area = { x: 20, y: (box?.y ?? 400) + 60, width: 350, height: 200 };
   await swipe(page, area, -250);
-  await expect(page.getByRole('tab', { name: 'MY ECHOES' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: en.my_echoes })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await expect(page.getByText('No echoes yet.')).toBeInViewport();
   await swipe(page, area, 250);
-  await expect(page.getByRole('tab', { name: 'MY SEALS' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: en.my_seals })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(page.getByText('Your vault is empty.')).toBeInViewport();
-  await page.getByRole('tab', { name: 'MY ECHOES' }).click();
-  await expect(page.getByRole('tab', { name: 'MY ECHOES' })).toHaveAttribute(
+  await expect(page.getByText(en.empty_vault)).toBeInViewport();
+  await page.getByRole('tab', { name: en.my_echoes }).click();
+  await expect(page.getByRole('tab', { name: en.my_echoes })).toHaveAttribute(
     'aria-selected',
     'true',
   );
 
-  await chooseLanguage(page, 'Select Language', 'Deutsch');
+  await chooseLanguage(page, en.settings_title, 'Deutsch');
 
   // The vault follows at once and keeps its page; the echoes text stays English.
   await expect(heading(page, 'Tresor')).toBeVisible();
@@ -94,7 +95,7 @@ test('Deutsch from the vault reaches every tab; filtering and swiping work', asy
   await expect(heading(page, 'Strom')).toBeVisible();
   await expect(chip(page, 'ALLE')).toBeChecked();
   await expect(chip(page, 'SEHNSUCHT')).toBeVisible();
-  await expect(page.getByText('Sponsored')).toHaveCount(0);
+  await expect(page.getByText(en.sponsored)).toHaveCount(0);
   await mainTab(page, 'Signale').click();
   await expect(heading(page, 'Signale')).toBeVisible();
   await mainTab(page, 'Versiegeln').click();
@@ -115,12 +116,12 @@ test('Deutsch from the vault reaches every tab; filtering and swiping work', asy
 });
 
 async function sealFromSealTab(page: Page, text: string, mood: string) {
-  await mainTab(page, 'Seal').click();
-  await page.getByLabel('Seal your secret here...').fill(text);
+  await mainTab(page, en.seal).click();
+  await page.getByLabel(en.hint).fill(text);
   await page.getByRole('radio', { name: mood, exact: true }).click();
-  await page.getByRole('button', { name: 'SEAL', exact: true }).click();
+  await page.getByRole('button', { name: en.btn, exact: true }).click();
   // The confirmation comes once the store holds the seal (notices queue, so later ones wait).
-  await expect(page.getByText('Your secret has faded into the void...').first()).toBeVisible();
+  await expect(page.getByText(en.sealed_msg).first()).toBeVisible();
 }
 
 test('seals and echoes reach the stream and the vault at once', async ({
@@ -130,21 +131,23 @@ test('seals and echoes reach the stream and the vault at once', async ({
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  await sealFromSealTab(page, 'First of mine', 'Regret');
-  await sealFromSealTab(page, 'Second of mine', 'Longing');
+  await sealFromSealTab(page, 'First of mine', moodName(en.regret));
+  await sealFromSealTab(page, 'Second of mine', moodName(en.longing));
 
-  await mainTab(page, 'Stream').click();
-  const firstCard = page.getByRole('button', { name: /^LONGING\. / }).first();
-  await expect(firstCard).toHaveAccessibleName('LONGING. Just now. Second of mine');
-  await expect(page.getByText('Sponsored')).toHaveCount(1);
-  await page.getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' }).click();
+  await mainTab(page, en.stream).click();
+  const firstCard = page.getByRole('button', { name: new RegExp(`^${en.longing}\\. `) }).first();
+  await expect(firstCard).toHaveAccessibleName(`${en.longing}. Just now. Second of mine`);
+  await expect(page.getByText(en.sponsored)).toHaveCount(1);
+  await page
+    .getByRole('button', { name: `${en.regret}. Just now. I wish I never met you.` })
+    .click();
   await page.getByRole('button', { name: 'Resonate' }).click();
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
 
-  await mainTab(page, 'Vault').click();
-  await expect(page.getByLabel('SEALED 2')).toBeVisible();
-  await expect(page.getByLabel('RESONANCE 1')).toBeVisible();
-  await expect(page.getByLabel('LEVEL 1')).toBeVisible();
+  await mainTab(page, en.vault).click();
+  await expect(page.getByLabel(`${en.stats_sealed} 2`)).toBeVisible();
+  await expect(page.getByLabel(`${en.stats_res} 1`)).toBeVisible();
+  await expect(page.getByLabel(`${en.stats_lvl} 1`)).toBeVisible();
   const pink = await page.getByTestId('mood-dna-ffff0055').boundingBox();
   const purple = await page.getByTestId('mood-dna-ffaa00ff').boundingBox();
   expect(pink?.width).toBeGreaterThan(100);
@@ -153,16 +156,16 @@ test('seals and echoes reach the stream and the vault at once', async ({
   await page.waitForTimeout(300);
   await shot('vault-seals-en');
 
-  await page.getByRole('button', { name: 'LONGING. Just now. Second of mine' }).click();
-  await expect(page.getByRole('button', { name: 'Share Image' })).toBeVisible();
+  await page.getByRole('button', { name: `${en.longing}. Just now. Second of mine` }).click();
+  await expect(page.getByRole('button', { name: en.share_img })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
   await page.keyboard.press('Escape');
   // Clicking through a closing sheet would make the test runner scroll clipped views into place.
-  await expect(page.getByRole('button', { name: 'Share Image' })).toHaveCount(0);
-  await page.getByRole('tab', { name: 'MY ECHOES' }).click();
+  await expect(page.getByRole('button', { name: en.share_img })).toHaveCount(0);
+  await page.getByRole('tab', { name: en.my_echoes }).click();
   await expect(
     page
-      .getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' })
+      .getByRole('button', { name: `${en.regret}. Just now. I wish I never met you.` })
       .filter({ visible: true }),
   ).toBeVisible();
   await page.waitForTimeout(500);
@@ -170,7 +173,7 @@ test('seals and echoes reach the stream and the vault at once', async ({
 });
 
 const looks = [
-  { code: 'en', language: null, stream: 'Stream', vault: 'Vault', title: 'Select Language' },
+  { code: 'en', language: null, stream: en.stream, vault: en.vault, title: en.settings_title },
   { code: 'ja', language: '日本語', stream: 'ストリーム', vault: '保管庫', title: '言語を選択' },
   { code: 'ar', language: 'العربية', stream: 'التدفق', vault: 'الخزنة', title: 'اختر اللغة' },
 ] as const;
@@ -183,8 +186,8 @@ for (const look of looks) {
   }) => {
     void consoleProblems;
     await enterMainScreen(page);
-    await mainTab(page, 'Vault').click();
-    if (look.language) await chooseLanguage(page, 'Select Language', look.language);
+    await mainTab(page, en.vault).click();
+    if (look.language) await chooseLanguage(page, en.settings_title, look.language);
 
     await mainTab(page, look.stream).click();
     await expect(heading(page, look.stream)).toBeVisible();
@@ -221,7 +224,7 @@ test('the stream draws only the cards in reach, in reading order, also after sea
 }) => {
   void consoleProblems;
   await enterMainScreen(page);
-  const moods = ['Regret', 'Longing', 'Melancholy'];
+  const moods = [moodName(en.regret), moodName(en.longing), moodName(en.melancholy)];
   for (let i = 0; i < 12; i++) await sealFromSealTab(page, `Mine ${i}`, moods[i % 3]);
 
   const list = page.getByTestId('stream-list');
@@ -229,7 +232,7 @@ test('the stream draws only the cards in reach, in reading order, also after sea
   // While its tab is hidden the list keeps what it drew before the seals.
   expect(await list.locator('[role="button"][aria-label*=". "]').count()).toBeLessThanOrEqual(10);
 
-  await mainTab(page, 'Stream').click();
+  await mainTab(page, en.stream).click();
   await expect(cards.first()).toHaveAccessibleName(/Mine 11$/);
   /** The drawn cards' names in document order, and whether that is also top-to-bottom order. */
   const drawn = () =>
@@ -266,13 +269,13 @@ for (const width of [390, 320]) {
     void consoleProblems;
     await page.setViewportSize({ width, height: 844 });
     await enterMainScreen(page);
-    await mainTab(page, 'Vault').click();
-    await expect(heading(page, 'Vault')).toBeVisible();
-    const label = await page.getByText('Mood DNA', { exact: true }).boundingBox();
+    await mainTab(page, en.vault).click();
+    await expect(heading(page, en.vault)).toBeVisible();
+    const label = await page.getByText(en.mood_dna, { exact: true }).boundingBox();
     const bar = await page.getByTestId('mood-dna-bar').boundingBox();
     const pageTabs = await page
       .getByRole('tablist')
-      .filter({ has: page.getByRole('tab', { name: 'MY SEALS' }) })
+      .filter({ has: page.getByRole('tab', { name: en.my_seals }) })
       .boundingBox();
     expect(bar!.y - (label!.y + label!.height)).toBeCloseTo(8, 0);
     expect(pageTabs!.y - (bar!.y + bar!.height)).toBeCloseTo(20, 0);
@@ -288,31 +291,29 @@ test('a card reads its time off the clock each time its list is drawn again', as
   await page.clock.install({ time: new Date(2026, 11, 19, 23, 48) });
   await enterMainScreen(page);
   const sealText = async (text: string) => {
-    await mainTab(page, 'Seal').click();
-    await page.getByRole('textbox', { name: 'Seal your secret here...' }).fill(text);
-    await page.getByRole('button', { name: 'SEAL', exact: true }).click();
-    await expect(
-      page.getByText('Your secret has faded into the void...', { exact: true }).first(),
-    ).toBeVisible();
+    await mainTab(page, en.seal).click();
+    await page.getByRole('textbox', { name: en.hint }).fill(text);
+    await page.getByRole('button', { name: en.btn, exact: true }).click();
+    await expect(page.getByText(en.sealed_msg, { exact: true }).first()).toBeVisible();
   };
   const card = (text: string) =>
     page.getByRole('button', { name: new RegExp(`\\. ${text}$`) }).filter({ visible: true });
 
   await sealText('Sealed before midnight');
-  await mainTab(page, 'Stream').click();
+  await mainTab(page, en.stream).click();
   await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. Just now\. /);
   await expect(card('Sealed before midnight').getByText('Just now')).toBeVisible();
-  await mainTab(page, 'Vault').click();
+  await mainTab(page, en.vault).click();
   await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. Just now\. /);
 
   await page.clock.setSystemTime(new Date(2026, 11, 20, 0, 7));
   // A chip tap draws the stream again; a new seal draws the vault again.
-  await mainTab(page, 'Stream').click();
-  await chip(page, 'ALL').click();
+  await mainTab(page, en.stream).click();
+  await chip(page, en.all).click();
   await expect(card('Sealed before midnight').getByText('19/12/2026')).toBeVisible();
   await expect(card('Sealed before midnight')).toHaveAccessibleName(/\. 19\/12\/2026\. /);
   await sealText('Sealed after midnight');
-  await mainTab(page, 'Vault').click();
+  await mainTab(page, en.vault).click();
   await expect(card('Sealed before midnight').getByText('19/12/2026')).toBeVisible();
   await expect(card('Sealed after midnight')).toHaveAccessibleName(/\. Just now\. /);
 });

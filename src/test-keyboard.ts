@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
+import { advance } from './test-timers';
 
 /**
  * The software keyboard on a phone. It slides over the lower part of the window, which keeps its
@@ -39,7 +40,7 @@ export function showKeyboard(height: number, window: Window = Dimensions.get('wi
   act(() => {
     if (Platform.OS === 'ios') emit('keyboardWillShow', window, 0, height);
   });
-  act(() => jest.advanceTimersByTime(SLIDE_MS));
+  advance(SLIDE_MS);
   act(() => emit('keyboardDidShow', window, 0, height));
 }
 
@@ -48,6 +49,6 @@ export function hideKeyboard(height: number, window: Window = Dimensions.get('wi
   act(() => {
     if (Platform.OS === 'ios') emit('keyboardWillHide', window, height, 0);
   });
-  act(() => jest.advanceTimersByTime(SLIDE_MS));
+  advance(SLIDE_MS);
   act(() => emit('keyboardDidHide', window, height, 0));
 }

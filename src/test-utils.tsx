@@ -87,3 +87,5 @@ export function SheetOpener() {
     </Pressable>
   );
 }
+
+export { advance, advanceAsync } from './test-timers';

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { NativeModules } from 'react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
-import { act, fireEvent, render, screen } from '../test-utils';
+import { act, fireEvent, render, screen, advance } from '../test-utils';
 import { trackStateUpdates, trackTimers } from '../test-lifecycle';
 import { AmbientSpaceBackground } from './AmbientSpaceBackground';
 
@@ -24,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const open = () => listeners.filter((l) => l.open);
 
 /** The native driver's animations started and not stopped since the test began. */

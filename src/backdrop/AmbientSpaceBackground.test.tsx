@@ -9,6 +9,7 @@ import {
   render,
   screen,
   setSystemReduceMotion,
+  advance,
 } from '../test-utils';
 import { AmbientSpaceBackground } from './AmbientSpaceBackground';
 import { SpacePainter } from './SpacePainter';
@@ -83,7 +84,7 @@ test('over 2 s of frames: no React commit and no JavaScript frame callback; the 
   let commits = 0;
   mountLaidOut(() => commits++);
   const atMount = { commits, frames: frames.mock.calls.length };
-  for (let t = 0; t < 2000; t += FRAME_MS) act(() => jest.advanceTimersByTime(FRAME_MS));
+  for (let t = 0; t < 2000; t += FRAME_MS) advance(FRAME_MS);
   expect(commits - atMount.commits).toBe(0);
   expect(frames.mock.calls.length - atMount.frames).toBe(0);
   expect(frames).not.toHaveBeenCalled();
@@ -100,14 +101,14 @@ test('a gyroscope reading sets the offsets natively without a React commit', () 
   let commits = 0;
   mountLaidOut(() => commits++);
   const atMount = commits;
-  act(() => jest.advanceTimersByTime(100));
+  advance(100);
   act(() => gyro?.({ x: 1, y: -0.5, z: 0 }));
   expect(commits).toBe(atMount);
   const values = nativeAnimated.setAnimatedNodeValue.mock.calls.map(([, value]) => value);
   expect(values).toEqual(expect.arrayContaining([-5, 10]));
   // A reading within the throttle after it changes nothing.
   nativeAnimated.setAnimatedNodeValue.mockClear();
-  act(() => jest.advanceTimersByTime(10));
+  advance(10);
   act(() => gyro?.({ x: 0, y: 3, z: 0 }));
   expect(nativeAnimated.setAnimatedNodeValue).not.toHaveBeenCalled();
   expect(commits).toBe(atMount);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
-import { setSystemReduceMotion } from '../test-utils';
+import { setSystemReduceMotion, advance } from '../test-utils';
 import type { SpacePainter } from './SpacePainter';
 import { startRepeatingAnimation, useBackdropMotion } from './useBackdropMotion';
 
@@ -34,8 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function mount() {
   const draw = jest.fn<void, [SpacePainter]>();

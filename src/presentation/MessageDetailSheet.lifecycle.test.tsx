@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../test-utils';
 import {
   trackAnimations,
   trackStateUpdates,
@@ -22,8 +22,6 @@ const message: MessageRecord = {
   text: 'Did you ever really love me?',
   color: moodColors.melancholy,
 };
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 function Opener() {
   const { _showDetailSheet } = useDetailSheet();
   return (
@@ -37,7 +35,7 @@ test('under StrictMode an open sheet holds one store subscription', async () => 
   const subscriptions = trackStoreSubscriptions();
   renderWithProviders(<Opener />, { wrapper: StrictMode });
   fireEvent.press(screen.getByText('Open'));
-  await advance(300);
+  await advanceAsync(300);
   expect(screen.getByText(message.text)).toBeOnTheScreen();
   expect(subscriptions.open()).toBe(1);
 });
@@ -57,10 +55,10 @@ test('a sheet gone before its echoes arrive: no update, subscription or timer is
   expect(subscriptions.open()).toBe(0);
   expect(timers.own()).toEqual([]);
   expect(animations.running()).toBe(0);
-  await advance(1000);
+  await advanceAsync(1000);
   // A later echo does not reach the sheet either.
   void QuovyService._instance.resonateMessage(message);
-  await advance(1000);
+  await advanceAsync(1000);
   expect(timers.all()).toEqual([]);
   expect(updates.count()).toBe(atUnmount);
 });

@@ -12,11 +12,13 @@ import {
   screen,
   setSystemReduceMotion,
   waitFor,
+  advanceAsync,
 } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { appBlurTarget } from './appBlurTarget';
 import { useDetailSheet } from './useDetailSheet';
 import { moodColors } from '../utils/moods';
+import { en } from '../utils/translations/en';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 const share = jest.mocked(shareText);
@@ -41,17 +43,9 @@ async function openSheet(message: MessageRecord, onResonate?: OnResonate, string
   return result;
 }
 
-// The store answers through chains of waits; a zero wait begun inside a timer is due 1 ms later,
-// so a few extra milliseconds let every chain land.
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
-  });
-
 async function echoes() {
   const answer = QuovyService._instance.getMyEchoes();
-  await advance(0);
+  await advanceAsync(0, { settle: 3 });
   return answer;
 }
 const heart = () =>
@@ -78,20 +72,20 @@ describe('contents', () => {
       color: moodColors.regret,
       oracleContext: 'Who do you miss?',
     });
-    const question = screen.getByText('Answered: Who do you miss?');
+    const question = screen.getByText(`${en.answered} Who do you miss?`);
     expect(question.props.numberOfLines).toBeUndefined();
     expect(screen.getByText(text).props.numberOfLines).toBeUndefined();
-    expect(screen.getByText('REGRET')).toBeOnTheScreen();
+    expect(screen.getByText(en.regret)).toBeOnTheScreen();
     expect(screen.getByText('Just now')).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(names).toEqual(['Close', 'Share Image', 'Report']);
+    expect(names).toEqual(['Close', en.share_img, en.report]);
   });
 
   test.each<[string, Partial<MessageRecord>, string | null]>([
     [
       'a capsule with a day',
       { isTimeCapsule: true, unlockDate: '2026-03-05T00:00:00.000' },
-      'Unlock on: 5/3/2026',
+      `${en.unlock_on} 5/3/2026`,
     ],
     [
       'no capsule with a day',
@@ -102,14 +96,14 @@ describe('contents', () => {
     ['a capsule with an unreadable day', { isTimeCapsule: true, unlockDate: 'soon' }, null],
   ])('unlock row for %s', async (_name, keys, row) => {
     await openSheet({ text: 'x', ...keys });
-    if (row === null) expect(screen.queryByText(/^Unlock on:/)).toBeNull();
+    if (row === null) expect(screen.queryByText(new RegExp(`^${en.unlock_on}`))).toBeNull();
     else expect(screen.getByText(row)).toBeOnTheScreen();
   });
 
   test('opened from the vault it has no Resonate button', async () => {
     await openSheet({ text: 'mine' });
     expect(screen.queryByRole('button', { name: 'Resonate' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Share Image' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: en.share_img })).toBeOnTheScreen();
   });
 
   test('keeps the texts of the language it opened in, Resonate and the share lead-in fixed', async () => {
@@ -132,19 +126,19 @@ describe('resonating', () => {
   test('the heart is an outline first and fills when the echoes arrive, by text alone', async () => {
     const service = QuovyService._instance;
     void service.resonateMessage({ text: 'Same words', color: moodColors.void, time: 'old' });
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     await openSheet({ text: 'Same words', color: moodColors.regret }, jest.fn());
     expect(heart()).toBe('outline');
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(heart()).toBe('filled');
   });
 
   test('an echo that lands while the sheet is open fills the heart', async () => {
     await openSheet({ text: 'late' }, jest.fn());
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(heart()).toBe('outline');
     void QuovyService._instance.resonateMessage({ text: 'late' });
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(heart()).toBe('filled');
   });
 
@@ -154,14 +148,14 @@ describe('resonating', () => {
     const { user } = await openSheet(message, onResonate);
     await user.press(screen.getByRole('button', { name: 'Resonate' }));
     expect(onResonate).toHaveBeenCalledWith(message);
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
 
     fireEvent.press(screen.getByText('Open'));
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     await waitFor(() => expect(heart()).toBe('filled'));
     await user.press(screen.getByRole('button', { name: 'Resonate' }));
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(onResonate).toHaveBeenCalledTimes(2);
     expect(await echoes()).toEqual([message]);
   });
@@ -170,12 +164,12 @@ describe('resonating', () => {
 describe('sharing', () => {
   test('shares the fixed lead-in and the text with its quotes unchanged; the sheet stays open', async () => {
     const { user } = await openSheet({ text: 'He said "stay".' }, jest.fn());
-    await user.press(screen.getByRole('button', { name: 'Share Image' }));
+    await user.press(screen.getByRole('button', { name: en.share_img }));
     expect(share).toHaveBeenCalledWith({
       text: `Quovy'ten bir sır: "He said "stay"." #quovy`,
       subject: 'Quovy - The Archive of the Unsent',
     });
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(sheetIsOpen()).toBe(true);
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
   });
@@ -183,12 +177,12 @@ describe('sharing', () => {
   test('a copy instead of a share says so for 2 s', async () => {
     share.mockResolvedValue('copied');
     const { user } = await openSheet({ text: 'x' });
-    await user.press(screen.getByRole('button', { name: 'Share Image' }));
-    await advance(0);
+    await user.press(screen.getByRole('button', { name: en.share_img }));
+    await advanceAsync(0, { settle: 3 });
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
-    await advance(1900);
+    await advanceAsync(1900, { settle: 3 });
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
-    await advance(400);
+    await advanceAsync(400, { settle: 3 });
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(sheetIsOpen()).toBe(true);
   });
@@ -196,8 +190,8 @@ describe('sharing', () => {
   test.each(['dismissed', 'failed'] as const)('a %s share shows nothing', async (outcome) => {
     share.mockResolvedValue(outcome);
     const { user } = await openSheet({ text: 'x' });
-    await user.press(screen.getByRole('button', { name: 'Share Image' }));
-    await advance(0);
+    await user.press(screen.getByRole('button', { name: en.share_img }));
+    await advanceAsync(0, { settle: 3 });
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
     expect(sheetIsOpen()).toBe(true);
   });
@@ -217,7 +211,7 @@ describe('closing', () => {
   ])('%s closes the sheet', async (_name, tap) => {
     await openSheet({ text: 'x' }, jest.fn());
     tap();
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
     expect(screen.queryByText('x')).toBeNull();
   });
@@ -225,24 +219,24 @@ describe('closing', () => {
   test('from the moment it starts to close, the sheet lets touches through and ignores presses', async () => {
     const onResonate = jest.fn();
     await openSheet({ text: 'going' }, onResonate);
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     fireEvent(
       screen.getByTestId('detail-sheet-dim', { includeHiddenElements: true }),
       'responderRelease',
     );
-    for (const name of ['Resonate', 'Share Image', 'Report']) {
+    for (const name of ['Resonate', en.share_img, en.report]) {
       fireEvent.press(screen.getByRole('button', { name }));
     }
     expect(onResonate).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     expect(screen.queryByText('Reason for reporting?')).toBeNull();
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
   });
 
   test('the report button closes the sheet and opens the report dialog', async () => {
     const { user } = await openSheet({ text: 'bad' }, jest.fn());
-    await user.press(screen.getByRole('button', { name: 'Report' }));
+    await user.press(screen.getByRole('button', { name: en.report }));
     expect(sheetIsOpen()).toBe(false);
     // Once the sheet's modal has gone: iOS presents one at a time.
     expect(await screen.findByText('Reason for reporting?')).toBeOnTheScreen();
@@ -269,9 +263,9 @@ describe('"reduce motion"', () => {
     setSystemReduceMotion(true);
     await openSheet({ text: 'x' });
     expect(panel()).toEqual({ shift: 0, opacity: 0 });
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await advance(250);
+    await advanceAsync(250, { settle: 3 });
     expect(sheetIsOpen()).toBe(false);
   });
 });
@@ -283,7 +277,7 @@ test("the sheet's blur asks for Android's blur method over the app's root view",
     </BlurTargetView>,
   );
   fireEvent.press(screen.getByText('Open'));
-  await advance(0);
+  await advanceAsync(0, { settle: 3 });
   // The native blur view itself: the host that takes the tint.
   const [blur] = screen.root.findAll(
     (node) => typeof node.type === 'string' && node.props.tint !== undefined,

@@ -1,7 +1,13 @@
 import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { act, renderWithProviders, screen, setSystemReduceMotion } from '../test-utils';
+import {
+  act,
+  renderWithProviders,
+  screen,
+  setSystemReduceMotion,
+  advanceAsync,
+} from '../test-utils';
 import { lateModule, type LateModule } from '../utils/lateModule';
 import { NoticeBar } from './NoticeBar';
 import { NoticeProvider, useNotices } from './NoticeProvider';
@@ -28,9 +34,7 @@ describe('notices and screen readers', () => {
     expect(announced).toHaveBeenLastCalledWith('Thank you for report');
 
     // The second, the same words, waits for the first to go and is read out again.
-    await act(async () => {
-      jest.advanceTimersByTime(2500);
-    });
+    await advanceAsync(2500);
     expect(announced).toHaveBeenCalledTimes(2);
   });
 });
@@ -57,13 +61,9 @@ describe('"reduce motion"', () => {
     await user.press(screen.getByRole('button', { name: 'ask' }));
     expect(barScale('Sealed')).toBeCloseTo(scale, 5);
     // The notice keeps its time either way.
-    await act(async () => {
-      jest.advanceTimersByTime(1900);
-    });
+    await advanceAsync(1900);
     expect(screen.getByText('Sealed')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
+    await advanceAsync(500);
     expect(screen.queryByText('Sealed')).toBeNull();
   });
 });
@@ -101,9 +101,7 @@ describe('a bar whose code comes late', () => {
     expect(fetches).toHaveLength(1);
     await act(async () => fetches[0].resolve());
     expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(1900);
-    });
+    await advanceAsync(1900);
     expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
   });
 
@@ -130,9 +128,7 @@ describe('a bar whose code comes late', () => {
     expect(fetches).toHaveLength(2);
     await act(async () => fetches[1].resolve());
     expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(2500);
-    });
+    await advanceAsync(2500);
     expect(screen.getByText('Google Sign In coming soon...')).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { act, fireEvent, renderWithProviders, screen } from '../test-utils';
+import { fireEvent, renderWithProviders, screen, advance } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
 import { useReportDialog } from './useReportDialog';
 import { palette } from './colors';
@@ -22,7 +22,6 @@ function openDialog(strings?: AppStrings) {
   return result;
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const reason = (name: string) => screen.getByRole('radio', { name });
 const send = () => screen.getByRole('button', { name: 'Send' });
 const checked = () =>

@@ -7,7 +7,7 @@ import { useReportDialog } from '../presentation/useReportDialog';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { neededHeight, rowHeightFaults, setFontScale, textRoomFaults } from '../test-fontScale';
-import { act, fireEvent, getSwitch, renderWithProviders, screen } from '../test-utils';
+import { fireEvent, getSwitch, renderWithProviders, screen, advanceAsync } from '../test-utils';
 import { moodColors } from '../utils/moods';
 import { CosmosTab } from './cosmos/CosmosTab';
 import { LoginScreen } from './shell/LoginScreen';
@@ -15,18 +15,13 @@ import { ScreenHost } from './shell/ScreenHost';
 import { SealTab } from './seal/SealTab';
 import { StreamTab } from './stream/StreamTab';
 import { VaultTab } from './vault/VaultTab';
+import { en } from '../utils/translations/en';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
 
 beforeEach(() => {
   QuovyService._resetForTests();
 });
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
-  });
 
 const long =
   'I kept every letter you wrote and never answered one of them, because answering would ' +
@@ -54,7 +49,7 @@ function layOut() {
 
 async function sealRecords() {
   for (const record of records) void QuovyService._instance.sealMessage(record, 'en');
-  await advance(800);
+  await advanceAsync(800, { settle: 3 });
 }
 
 function SheetOpener() {
@@ -82,7 +77,7 @@ const screens: ScreenCase[] = [
     name: 'login screen',
     show: async () => {
       renderWithProviders(<ScreenHost initial={<LoginScreen />} />);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
     },
   },
@@ -92,9 +87,9 @@ const screens: ScreenCase[] = [
     show: async () => {
       await sealRecords();
       renderWithProviders(<StreamTab onResonate={async () => {}} />);
-      await advance(500);
+      await advanceAsync(500, { settle: 3 });
       layOut();
-      expect(screen.getByText('Sponsored', { exact: false })).toBeOnTheScreen();
+      expect(screen.getByText(en.sponsored, { exact: false })).toBeOnTheScreen();
     },
   },
   {
@@ -103,7 +98,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       await sealRecords();
       renderWithProviders(<VaultTab />);
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
       layOut();
       expect(screen.getAllByText('short').length).toBeGreaterThan(0);
     },
@@ -113,7 +108,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       renderWithProviders(<SheetOpener />);
       fireEvent.press(screen.getByText('Open'));
-      await advance(400);
+      await advanceAsync(400, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Resonate' })).toBeOnTheScreen();
     },
   },
@@ -122,18 +117,18 @@ const screens: ScreenCase[] = [
     show: async () => {
       renderWithProviders(<SealTab onMessageSealed={() => {}} />);
       // The field grows to four lines.
-      fireEvent.changeText(screen.getByLabelText('Seal your secret here...'), 'a\nb\nc\nd');
-      await advance(0);
+      fireEvent.changeText(screen.getByLabelText(en.hint), 'a\nb\nc\nd');
+      await advanceAsync(0, { settle: 3 });
     },
   },
   {
     name: 'unlock date picker',
     show: async () => {
       const { user } = renderWithProviders(<SealTab onMessageSealed={() => {}} />);
-      fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
-      await advance(0);
-      await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
-      await advance(500);
+      fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
+      await advanceAsync(0, { settle: 3 });
+      await user.press(screen.getByRole('button', { name: en.select_unlock_date }));
+      await advanceAsync(500, { settle: 3 });
       expect(screen.getByText('Save')).toBeOnTheScreen();
     },
   },
@@ -142,7 +137,7 @@ const screens: ScreenCase[] = [
     show: async () => {
       renderWithProviders(<ReportOpener />);
       fireEvent.press(screen.getByText('Open'));
-      await advance(500);
+      await advanceAsync(500, { settle: 3 });
       expect(screen.getByRole('radio', { name: 'Spam' })).toBeOnTheScreen();
     },
   },
@@ -150,10 +145,10 @@ const screens: ScreenCase[] = [
     name: 'about dialog',
     show: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await advanceAsync(0, { settle: 3 });
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
-      await advance(1000);
+      await advanceAsync(1000, { settle: 3 });
       expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     },
   },
@@ -161,8 +156,8 @@ const screens: ScreenCase[] = [
     name: 'settings dialog',
     show: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await advanceAsync(0, { settle: 3 });
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
       expect(screen.getByText('English')).toBeOnTheScreen();
     },
   },
@@ -170,7 +165,7 @@ const screens: ScreenCase[] = [
     name: 'cosmos tab',
     show: async () => {
       renderWithProviders(<CosmosTab />);
-      await advance(20_000);
+      await advanceAsync(20_000, { settle: 3 });
       expect(screen.getAllByText(/s ago$/).length).toBeGreaterThan(0);
     },
   },
@@ -199,7 +194,7 @@ test.each(screens)(
     setFontScale(1);
     await show();
     setFontScale(2);
-    await advance(0);
+    await advanceAsync(0, { settle: 3 });
     expect(textRoomFaults(screen.toJSON())).toEqual([]);
     if (lists) expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
   },
@@ -224,7 +219,7 @@ test('phones count the body lines at the scaled size: bigger glyphs wrap sooner'
   expect(bodyLines()[text]).toBe(1);
   expect(bodyLines()[long]).toBe(3);
   setFontScale(2);
-  await advance(0);
+  await advanceAsync(0, { settle: 3 });
   expect(bodyLines()[text]).toBe(2);
   expect(bodyLines()[long]).toBe(3);
   expect(rowHeightFaults(screen.toJSON()).faults).toEqual([]);
@@ -241,8 +236,8 @@ test.each(scales)(
     fireEvent(screen.getByTestId('detail-sheet-panel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: top, width: 390, height: height - top } },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Share Image' }));
-    await advance(0);
+    fireEvent.press(screen.getByRole('button', { name: en.share_img }));
+    await advanceAsync(0, { settle: 3 });
     const notice = screen.getByText('Copied to clipboard');
     // The bar's wrapper: the box placed at its bottom inset.
     let wrapper = notice.parent;

@@ -4,6 +4,7 @@ import { AppStrings } from './AppStrings';
 import { bundledModule, lateModule } from './lateModule';
 import { moodChoices, moodColors, moodKeyOf } from './moods';
 import { languageCodes, translations, type CatalogueKey } from './translations';
+import { en } from './translations/en';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -31,7 +32,7 @@ describe('get', () => {
   });
 
   test.each([
-    ['en', 'SEAL'],
+    ['en', en.btn],
     ['ja', '封印する'],
     ['ar', 'ختم'],
   ])('"btn" in %s is %s', (code, text) => {
@@ -181,17 +182,17 @@ describe('a language whose texts arrive later', () => {
 
 describe('getMoodLabel', () => {
   test.each([
-    [moodColors.melancholy, 'MELANCHOLY', '憂鬱'],
-    [moodColors.regret, 'REGRET', '後悔'],
-    [moodColors.longing, 'LONGING', '憧れ'],
-    [moodColors.void, 'VOID', '虚無'],
+    [moodColors.melancholy, en.melancholy, '憂鬱'],
+    [moodColors.regret, en.regret, '後悔'],
+    [moodColors.longing, en.longing, '憧れ'],
+    [moodColors.void, en.void, '虚無'],
     // eslint-disable-next-line no-restricted-syntax -- a colour of no mood
-    [0xffe0e0e0, 'SECRET', '秘密'],
-    [moodColors.melancholy + 1, 'SECRET', '秘密'],
-    [0xff9800, 'SECRET', '秘密'],
-    [moodColors.melancholy | 0, 'SECRET', '秘密'], // as a signed 32-bit int
-    [null, 'SECRET', '秘密'],
-    [undefined, 'SECRET', '秘密'],
+    [0xffe0e0e0, en.secret, '秘密'],
+    [moodColors.melancholy + 1, en.secret, '秘密'],
+    [0xff9800, en.secret, '秘密'],
+    [moodColors.melancholy | 0, en.secret, '秘密'], // as a signed 32-bit int
+    [null, en.secret, '秘密'],
+    [undefined, en.secret, '秘密'],
   ])('labels %p as %s (ja %s)', (color, english, japanese) => {
     const strings = new AppStrings();
     expect(strings.getMoodLabel(color)).toBe(english);
@@ -258,6 +259,6 @@ describe('getDynamicGreeting', () => {
 
   test('reads the clock when no time is given', () => {
     jest.setSystemTime(new Date(2026, 5, 15, 6, 30));
-    expect(new AppStrings().getDynamicGreeting()).toBe('The dawn is listening...');
+    expect(new AppStrings().getDynamicGreeting()).toBe(en.greeting_morning);
   });
 });

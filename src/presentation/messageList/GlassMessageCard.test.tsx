@@ -7,6 +7,7 @@ import { argbWithOpacity } from './cardContent';
 import { GlassMessageCard } from './GlassMessageCard';
 import { moodColors } from '../../utils/moods';
 import { argbToColor, hairline } from '../theme';
+import { en } from '../../utils/translations/en';
 
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n');
 const LONG_QUESTION = 'What would you say to them if you knew they would never read it? '.repeat(6);
@@ -30,13 +31,13 @@ describe('GlassMessageCard', () => {
     [
       'a seed record',
       { text: 'I still check your profile every day.', time: '2m ago', color: moodColors.regret },
-      { label: 'REGRET', color: argbToColor(moodColors.regret), capsule: false, line: null },
+      { label: en.regret, color: argbToColor(moodColors.regret), capsule: false, line: null },
     ],
     [
       'a record without colour',
       { text: 'No colour.', time: '1h' },
       {
-        label: 'MELANCHOLY',
+        label: en.melancholy,
         color: argbToColor(moodColors.melancholy),
         capsule: false,
         line: null,
@@ -45,7 +46,7 @@ describe('GlassMessageCard', () => {
     [
       'a colour outside the moods',
       { text: 'Odd.', color: 0x80123456 },
-      { label: 'SECRET', color: argbToColor(0x80123456), capsule: false, line: null },
+      { label: en.secret, color: argbToColor(0x80123456), capsule: false, line: null },
     ],
     [
       'a time capsule',
@@ -55,19 +56,25 @@ describe('GlassMessageCard', () => {
         isTimeCapsule: true,
         unlockDate: '2999-03-05T00:00:00.000',
       },
-      { label: 'LONGING', color: argbToColor(moodColors.longing), capsule: true, line: null },
+      { label: en.longing, color: argbToColor(moodColors.longing), capsule: true, line: null },
     ],
     [
       'an empty question',
       { text: 'Answer.', color: moodColors.void, oracleContext: '' },
-      { label: 'VOID', color: argbToColor(moodColors.void), capsule: false, line: 'Answered: ' },
+      {
+        label: en.void,
+        color: argbToColor(moodColors.void),
+        capsule: false,
+        line: `${en.answered} `,
+      },
     ],
   ])('%s', (_name, message, expected) => {
     renderCard(message);
     expect(colorOf(expected.label)).toBe(expected.color);
     expect(screen.getByText('Just now')).toBeTruthy();
     expect(capsuleMark() !== null).toBe(expected.capsule);
-    if (expected.line === null) expect(screen.queryByText(/^Answered:/)).toBeNull();
+    if (expected.line === null)
+      expect(screen.queryByText(new RegExp(`^${en.answered}`))).toBeNull();
     else expect(screen.getByText(expected.line)).toBeTruthy();
     // The whole text is on the card, also a time capsule's.
     expect(screen.getByText(message.text)).toBeTruthy();
@@ -87,7 +94,7 @@ describe('GlassMessageCard', () => {
       numberOfLines: 3,
       ellipsizeMode: 'tail',
     });
-    expect(screen.getByText(`Answered: ${LONG_QUESTION}`).props).toMatchObject({
+    expect(screen.getByText(`${en.answered} ${LONG_QUESTION}`).props).toMatchObject({
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     });
@@ -96,7 +103,7 @@ describe('GlassMessageCard', () => {
   test('is one button named by what it shows, running onTap', async () => {
     const { user, onTap } = renderCard({ text: 'I still check your profile every day.' });
     const card = screen.getByRole('button', {
-      name: 'MELANCHOLY. Just now. I still check your profile every day.',
+      name: `${en.melancholy}. Just now. I still check your profile every day.`,
     });
     await user.press(card);
     expect(onTap).toHaveBeenCalledTimes(1);

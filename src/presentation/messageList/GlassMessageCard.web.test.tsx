@@ -5,6 +5,7 @@ import { GlassMessageCard } from './GlassMessageCard.web';
 import { m } from './cardStyles';
 import { cardRowHeight } from './messageRowHeight';
 import type { MessageRecord } from '../../services/messageRecord';
+import { en } from '../../utils/translations/en';
 
 // The icon's face is an asset that jsdom has no registry for: a box of the icon's size.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({
@@ -36,13 +37,13 @@ const message: MessageRecord = {
 test('one button named by every text it shows, in order; a click is its tap', () => {
   const { card, onTap, texts } = renderCard(message);
   expect(texts.map((t) => t.textContent)).toEqual([
-    'REGRET',
+    en.regret,
     expect.any(String),
-    'Answered: What do you regret?',
+    `${en.answered} What do you regret?`,
     message.text,
   ]);
   expect(card.getAttribute('aria-label')).toBe(
-    `REGRET. ${texts[1].textContent}. Answered: What do you regret? ${message.text}`,
+    `${en.regret}. ${texts[1].textContent}. ${en.answered} What do you regret? ${message.text}`,
   );
   card.click();
   expect(onTap).toHaveBeenCalledTimes(1);

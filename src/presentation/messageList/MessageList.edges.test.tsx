@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MessageRecord } from '../../services/messageRecord';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { act, fireEvent, renderWithProviders, screen, advance } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
 import { MessageList, type MessageRow } from './MessageList';
 import { cardRowHeight } from './messageRowHeight';
@@ -67,7 +67,7 @@ const lastEnd = (drawn: ReturnType<typeof cells>) =>
   drawn.reduce((end, c) => Math.max(end, c.top + c.height), 0);
 
 function scrollTo(y: number) {
-  act(() => jest.advanceTimersByTime(16));
+  advance(16);
   fireEvent.scroll(screen.getByTestId('list'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -113,7 +113,7 @@ test('shrunk while scrolled past its new end, it draws the new end before any sc
   // The scroll view stands at the end of the shorter content, as long as that is first
   // estimated, then once every row is summed.
   expectViewportDrawn(Math.max(0, contentOf() - VIEW));
-  act(() => jest.advanceTimersByTime(1000));
+  advance(1000);
   const end = Math.max(0, contentOf() - VIEW);
   expect(contentOf()).toBeCloseTo(filtered.length * ONE_LINE + 100, 5);
   expectViewportDrawn(

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, advance } from '../../test-utils';
 import { CosmosTab } from './CosmosTab';
 
 // A row is 40 pt high as laid out here; the list window shows 300 pt of them.
@@ -18,7 +18,7 @@ function renderTicker() {
     scrollToEnd,
     /** The next signal comes; its layout is reported. */
     nextSignal() {
-      for (let i = 0; i < 30; i++) act(() => jest.advanceTimersByTime(100));
+      for (let i = 0; i < 30; i++) advance(100);
       fireEvent(list(), 'contentSizeChange', 320, rows() * ROW);
     },
     /** A scroll event, with the content height the platform knows at that moment. */

@@ -1,12 +1,10 @@
 import { StrictMode } from 'react';
 
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { renderWithProviders, screen, advance } from '../../test-utils';
 import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
 import { CosmosTab } from './CosmosTab';
 
 afterEach(() => jest.restoreAllMocks());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('under StrictMode one simulation runs; after unmount no timer, tick or update is left', () => {
   const timers = trackTimers();

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, renderWithProviders, screen, setSystemReduceMotion } from '../../test-utils';
+import { act, renderWithProviders, screen, setSystemReduceMotion, advance } from '../../test-utils';
 import { CosmosTab } from './CosmosTab';
+import { en } from '../../utils/translations/en';
 
 /** The opacity a user sees: the product of the host views' opacities up to the root. */
 function visibleOpacity(element: ReactTestInstance): number {
@@ -28,24 +29,17 @@ function mockRandom(periodValue: number, cityValues: number[] = [0]) {
   });
 }
 
-/** Moves the clock in small steps, so that React renders between the timers as it would live. */
-function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 100) {
-    act(() => jest.advanceTimersByTime(Math.min(100, left)));
-  }
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 test('shows only the title until one period has passed, then the first signal', () => {
   mockRandom(0.5, [7 / 12]); // 5 s, Sydney
   renderWithProviders(<CosmosTab />);
-  expect(screen.getByRole('heading', { name: 'Cosmos' })).toBeOnTheScreen();
-  advance(4999);
+  expect(screen.getByRole('heading', { name: en.cosmos })).toBeOnTheScreen();
+  advance(4999, { step: 100 });
   expect(rowTexts()).toEqual([]);
-  advance(1);
+  advance(1, { step: 100 });
   expect(rowTexts()).toEqual(['Sydney • 0s ago']);
-  advance(800);
+  advance(800, { step: 100 });
   expect(visibleOpacity(screen.getByText('Sydney • 0s ago'))).toBe(1);
 });
 
@@ -53,10 +47,10 @@ test('after the sixteenth signal the fifteen newest remain, newest at the bottom
   // Sydney first, then the cities in order from Tokyo.
   mockRandom(0, [7 / 12, ...Array.from({ length: 15 }, (_, i) => (i % 12) / 12)]);
   renderWithProviders(<CosmosTab />);
-  advance(15 * 3000);
+  advance(15 * 3000, { step: 100 });
   expect(rowTexts()).toHaveLength(15);
   expect(rowTexts()[0]).toBe('Sydney • 42s ago');
-  advance(3000);
+  advance(3000, { step: 100 });
   const rows = rowTexts();
   expect(rows).toHaveLength(15);
   expect(rows.some((text) => text.startsWith('Sydney • 45'))).toBe(false);
@@ -74,22 +68,22 @@ test.each([
 ])('a row built when its signal is %d s old is drawn at opacity %d', (age, opacity) => {
   mockRandom(0, [0]); // 3 s, Tokyo every time
   renderWithProviders(<CosmosTab />);
-  advance(8 * 3000 + 800);
+  advance(8 * 3000 + 800, { step: 100 });
   expect(visibleOpacity(screen.getByText(`Tokyo • ${age}s ago`))).toBeCloseTo(opacity, 10);
 });
 
 test('only a newly added position plays the entry animation', () => {
   mockRandom(0, [0, 2 / 12]); // 3 s; Tokyo, then London
   renderWithProviders(<CosmosTab />);
-  advance(3000);
+  advance(3000, { step: 100 });
   expect(visibleOpacity(screen.getByText('Tokyo • 0s ago'))).toBe(0);
-  advance(400);
+  advance(400, { step: 100 });
   expect(visibleOpacity(screen.getByText('Tokyo • 0s ago'))).toBeCloseTo(0.5, 1);
-  advance(2600);
+  advance(2600, { step: 100 });
   // The bottom row keeps its finished animation and shows the new signal at once.
   expect(visibleOpacity(screen.getByText('London • 0s ago'))).toBe(1);
   expect(visibleOpacity(screen.getByText('Tokyo • 3s ago'))).toBe(0);
-  advance(800);
+  advance(800, { step: 100 });
   expect(visibleOpacity(screen.getByText('Tokyo • 3s ago'))).toBeCloseTo(0.9, 10);
 });
 
@@ -114,14 +108,14 @@ test.each([
     if (setting === 'on') setSystemReduceMotion(true);
     mockRandom(0, [0]); // 3 s, Tokyo
     renderWithProviders(<CosmosTab />);
-    advance(3000);
+    advance(3000, { step: 100 });
     const row = () => screen.getByText('Tokyo • 0s ago');
     expect(visibleOpacity(row())).toBe(0);
     expect(visibleShift(row())).toBe(start);
-    advance(400);
+    advance(400, { step: 100 });
     expect(visibleOpacity(row())).toBeCloseTo(0.5, 1);
     expect(visibleShift(row())).toBeCloseTo(half, 0);
-    advance(400);
+    advance(400, { step: 100 });
     expect(visibleOpacity(row())).toBe(1);
     expect(visibleShift(row())).toBe(0);
   },
@@ -130,7 +124,7 @@ test.each([
 test('a change of language rebuilds the rows with fresh ages and changes only the title', () => {
   mockRandom(0, [3 / 12]); // 3 s, Paris
   const { strings } = renderWithProviders(<CosmosTab />);
-  advance(3000 + 2500);
+  advance(3000 + 2500, { step: 100 });
   expect(rowTexts()).toEqual(['Paris • 0s ago']);
   act(() => strings.setLocale('tr'));
   expect(screen.getByRole('heading', { name: 'Kozmos' })).toBeOnTheScreen();
@@ -140,14 +134,14 @@ test('a change of language rebuilds the rows with fresh ages and changes only th
 test('the period is drawn once, and no tick runs after the tab is gone', () => {
   mockRandom(0.99, [0]); // 7 s
   const { unmount } = renderWithProviders(<CosmosTab />);
-  advance(7000);
+  advance(7000, { step: 100 });
   expect(rowTexts()).toHaveLength(1);
-  advance(6999);
+  advance(6999, { step: 100 });
   expect(rowTexts()).toHaveLength(1);
-  advance(1);
+  advance(1, { step: 100 });
   expect(rowTexts()).toHaveLength(2);
   const draws = jest.mocked(Math.random).mock.calls.length;
   unmount();
-  advance(60_000);
+  advance(60_000, { step: 100 });
   expect(Math.random).toHaveBeenCalledTimes(draws);
 });

@@ -2,13 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { act, renderWithProviders, screen } from '../../test-utils';
 import { OracleCard } from './OracleCard';
+import { en } from '../../utils/translations/en';
 
-const questions = [
-  'Who are you missing right now?',
-  'What is your biggest regret?',
-  'Write a note to your past self.',
-  'What keeps you awake at night?',
-];
+const questions = [en.q1, en.q2, en.q3, en.q4];
 
 // Each draw takes the next value: the index is floor(value * 4).
 function drawSequence(...values: number[]) {
@@ -35,15 +31,15 @@ test('"New Question" draws again, repeats included, and "Answer" hands over what
   drawSequence(0.3, 0.3, 0.8);
   const onAnswer = jest.fn();
   const { user } = renderWithProviders(<OracleCard onAnswer={onAnswer} />);
-  const refresh = screen.getByRole('button', { name: 'New Question' });
+  const refresh = screen.getByRole('button', { name: en.oracle_refresh });
 
   await user.press(refresh);
   expect(screen.getByText(questions[1])).toBeOnTheScreen();
   await user.press(refresh);
   expect(screen.getByText(questions[3])).toBeOnTheScreen();
 
-  await user.press(screen.getByRole('button', { name: 'Answer' }));
-  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  await user.press(screen.getByRole('button', { name: en.answer_btn }));
+  await user.press(screen.getByRole('button', { name: en.answer_btn }));
   expect(onAnswer.mock.calls).toEqual([[questions[3]], [questions[3]]]);
 });
 

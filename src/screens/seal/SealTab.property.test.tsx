@@ -1,14 +1,15 @@
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { SealTab } from './SealTab';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');
 
 afterEach(() => jest.restoreAllMocks());
 
-const FIELD = 'Seal your secret here...';
+const FIELD = en.hint;
 // Texts a user may leave in the field by the end of the wait: blank ones of every kind too.
 const text = fc.oneof(
   fc.string(),
@@ -26,15 +27,15 @@ test('whatever the field holds when the wait ends is sealed trimmed, and a blank
         const onMessageSealed = jest.fn();
         const view = renderWithProviders(<SealTab onMessageSealed={onMessageSealed} />);
         fireEvent.changeText(screen.getByLabelText(FIELD), first);
-        fireEvent.press(screen.getByRole('button', { name: /^SEAL/ }));
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${en.btn}`) }));
         // Edited during the 1500 ms wait.
         fireEvent.changeText(screen.getByLabelText(FIELD), last);
-        await act(() => jest.advanceTimersByTimeAsync(1500));
+        await advanceAsync(1500);
 
         if (last.trim() === '') {
           expect(onMessageSealed).not.toHaveBeenCalled();
           // The button is usable again, and what was typed stays.
-          expect(screen.getByRole('button', { name: /^SEAL/ })).toBeEnabled();
+          expect(screen.getByRole('button', { name: new RegExp(`^${en.btn}`) })).toBeEnabled();
           expect(screen.getByLabelText(FIELD)).toHaveDisplayValue(last);
         } else {
           expect(onMessageSealed).toHaveBeenCalledTimes(1);

@@ -11,16 +11,19 @@ import {
   isSwitchOn,
   renderWithProviders,
   screen,
+  advanceAsync,
 } from '../../test-utils';
 import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../test-keyboard';
 import { SealTab } from './SealTab';
 import { moodColors } from '../../utils/moods';
 import { argbToColor } from '../../presentation/colors';
+import { en } from '../../utils/translations/en';
+import { titleCase } from './MoodPicker';
 
 jest.mock('../../platform/haptics');
 
-const FIELD = 'Seal your secret here...';
-const QUESTION = 'What is your biggest regret?';
+const FIELD = en.hint;
+const QUESTION = en.q2;
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
@@ -38,13 +41,13 @@ function renderTab() {
 }
 
 const field = () => screen.getByLabelText(FIELD);
-const sealButton = () => screen.getByRole('button', { name: /^SEAL/ });
-const capsuleSwitch = () => getSwitch('Time Capsule');
+const sealButton = () => screen.getByRole('button', { name: new RegExp(`^${en.btn}`) });
+const capsuleSwitch = () => getSwitch(en.time_capsule);
 const toggleCapsule = (on: boolean) => fireEvent(capsuleSwitch(), 'valueChange', on);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 async function pickFirstOfferedDay(user: ReturnType<typeof renderTab>['user']) {
-  await user.press(screen.getByRole('button', { name: /^(Select Unlock Date|Unlock on:)/ }));
+  await user.press(
+    screen.getByRole('button', { name: new RegExp(`^(${en.select_unlock_date}|${en.unlock_on})`) }),
+  );
   // The picker opens on the first day it offers, a week from now.
   expect(screen.getByText('Mar 12')).toBeOnTheScreen();
   await user.press(screen.getByText('Save'));
@@ -55,7 +58,7 @@ test('a blank text is ignored: no busy button, no notice, nothing handed over', 
   await user.type(field(), '  \n\n   ');
   await user.press(sealButton());
   expect(sealButton()).not.toBeBusy();
-  await advance(5000);
+  await advanceAsync(5000);
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(screen.queryByText('Please select an unlock date')).toBeNull();
   expect(haptics.selection).not.toHaveBeenCalled();
@@ -65,14 +68,14 @@ test('a capsule without a day is refused with the red notice for 4 s; the input 
   const { user, onMessageSealed } = renderTab();
   await user.type(field(), 'later');
   toggleCapsule(true);
-  expect(sealButton()).toHaveAccessibleName('SEAL');
+  expect(sealButton()).toHaveAccessibleName(en.btn);
 
   await user.press(sealButton());
   expect(screen.getByText('Please select an unlock date')).toBeOnTheScreen();
   expect(sealButton()).not.toBeBusy();
-  await advance(3900);
+  await advanceAsync(3900);
   expect(screen.getByText('Please select an unlock date')).toBeOnTheScreen();
-  await advance(500);
+  await advanceAsync(500);
   expect(screen.queryByText('Please select an unlock date')).toBeNull();
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(field()).toHaveDisplayValue('later');
@@ -82,24 +85,24 @@ test('a capsule without a day is refused with the red notice for 4 s; the input 
 test('the record is built after the wait, from the state of that moment, and the tab resets', async () => {
   const { user, onMessageSealed } = renderTab();
   await user.type(field(), '  first\n');
-  await user.press(screen.getByRole('radio', { name: 'Regret' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.regret) }));
   await user.press(sealButton());
   const startedAt = Date.now();
-  expect(screen.getByRole('button', { name: 'SEAL' })).toBeBusy();
-  expect(screen.getByRole('button', { name: 'SEAL' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: en.btn })).toBeBusy();
+  expect(screen.getByRole('button', { name: en.btn })).toBeDisabled();
 
   // Everything but the button stays usable during the wait, and what changes counts.
   await user.type(field(), 'second ');
-  await user.press(screen.getByRole('radio', { name: 'Longing' }));
-  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.longing) }));
+  await user.press(screen.getByRole('button', { name: en.answer_btn }));
   toggleCapsule(true);
   await pickFirstOfferedDay(user);
   const left = startedAt + 1499 - Date.now();
   expect(left).toBeGreaterThan(0);
-  await advance(left);
+  await advanceAsync(left);
   expect(onMessageSealed).not.toHaveBeenCalled();
 
-  await advance(1);
+  await advanceAsync(1);
   expect(onMessageSealed).toHaveBeenCalledTimes(1);
   const record = onMessageSealed.mock.calls[0][0];
   expect(Object.keys(record)).toEqual([
@@ -121,32 +124,32 @@ test('the record is built after the wait, from the state of that moment, and the
 
   expect(field()).toHaveDisplayValue('');
   expect(sealButton()).not.toBeBusy();
-  expect(sealButton()).toHaveAccessibleName('SEAL');
+  expect(sealButton()).toHaveAccessibleName(en.btn);
   expect(isSwitchOn(capsuleSwitch())).toBe(false);
-  expect(screen.queryByText(/^Answered:/)).toBeNull();
-  expect(screen.getByRole('radio', { name: 'Longing' })).toBeChecked();
-  expect(screen.getByText('LONGING')).toBeOnTheScreen();
+  expect(screen.queryByText(new RegExp(`^${en.answered}`))).toBeNull();
+  expect(screen.getByRole('radio', { name: titleCase(en.longing) })).toBeChecked();
+  expect(screen.getByText(en.longing)).toBeOnTheScreen();
 });
 
 test('a chosen day shows in the control and the label; the switch off hides it but keeps it', async () => {
   const { user, onMessageSealed } = renderTab();
   toggleCapsule(true);
-  expect(screen.getByRole('button', { name: 'Select Unlock Date' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: en.select_unlock_date })).toBeOnTheScreen();
   await pickFirstOfferedDay(user);
-  expect(screen.getByRole('button', { name: 'Unlock on: 12/3/2026' })).toBeOnTheScreen();
-  expect(sealButton()).toHaveAccessibleName('SEAL (Unlock on: 12/3/2026)');
+  expect(screen.getByRole('button', { name: `${en.unlock_on} 12/3/2026` })).toBeOnTheScreen();
+  expect(sealButton()).toHaveAccessibleName(`${en.btn} (${en.unlock_on} 12/3/2026)`);
 
   // A dismissed picker changes nothing.
-  await user.press(screen.getByRole('button', { name: 'Unlock on: 12/3/2026' }));
+  await user.press(screen.getByRole('button', { name: `${en.unlock_on} 12/3/2026` }));
   await user.press(screen.getByRole('button', { name: 'Close' }));
-  expect(screen.getByRole('button', { name: 'Unlock on: 12/3/2026' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `${en.unlock_on} 12/3/2026` })).toBeOnTheScreen();
 
   toggleCapsule(false);
-  expect(screen.queryByRole('button', { name: /^Unlock on:/ })).toBeNull();
-  expect(sealButton()).toHaveAccessibleName('SEAL');
+  expect(screen.queryByRole('button', { name: new RegExp(`^${en.unlock_on}`) })).toBeNull();
+  expect(sealButton()).toHaveAccessibleName(en.btn);
   await user.type(field(), 'kept day');
   await user.press(sealButton());
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed.mock.calls[0][0]).toMatchObject({
     isTimeCapsule: false,
     unlockDate: '2026-03-12T00:00:00.000',
@@ -155,40 +158,42 @@ test('a chosen day shows in the control and the label; the switch off hides it b
 
 test('the banner shows the answered question until its close icon is tapped', async () => {
   const { user, onMessageSealed } = renderTab();
-  await user.press(screen.getByRole('button', { name: 'Answer' }));
-  expect(screen.getByText(`Answered: ${QUESTION}`)).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: en.answer_btn }));
+  expect(screen.getByText(`${en.answered} ${QUESTION}`)).toBeOnTheScreen();
 
   jest.mocked(Math.random).mockReturnValue(0.99);
-  await user.press(screen.getByRole('button', { name: 'New Question' }));
-  await user.press(screen.getByRole('button', { name: 'Answer' }));
-  expect(screen.getByText('Answered: What keeps you awake at night?')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: en.oracle_refresh }));
+  await user.press(screen.getByRole('button', { name: en.answer_btn }));
+  expect(screen.getByText(`${en.answered} ${en.q4}`)).toBeOnTheScreen();
   // The field is neither filled nor focused by an answer.
   expect(field()).toHaveDisplayValue('');
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
-  expect(screen.queryByText(/^Answered:/)).toBeNull();
+  expect(screen.queryByText(new RegExp(`^${en.answered}`))).toBeNull();
   await user.type(field(), 'no question');
   await user.press(sealButton());
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed.mock.calls[0][0].oracleContext).toBeNull();
 });
 
 test('a mood circle gives a selection click and names its mood, also when already chosen', async () => {
   const { user } = renderTab();
-  expect(screen.getByRole('radio', { name: 'Melancholy' })).toBeChecked();
-  expect(screen.getByText('MELANCHOLY')).toHaveStyle({ color: argbToColor(moodColors.melancholy) });
+  expect(screen.getByRole('radio', { name: titleCase(en.melancholy) })).toBeChecked();
+  expect(screen.getByText(en.melancholy)).toHaveStyle({
+    color: argbToColor(moodColors.melancholy),
+  });
 
-  await user.press(screen.getByRole('radio', { name: 'Void' }));
-  await user.press(screen.getByRole('radio', { name: 'Void' }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.void) }));
+  await user.press(screen.getByRole('radio', { name: titleCase(en.void) }));
   expect(haptics.selection).toHaveBeenCalledTimes(2);
-  expect(screen.getByRole('radio', { name: 'Void' })).toBeChecked();
-  expect(screen.getByRole('radio', { name: 'Melancholy' })).not.toBeChecked();
-  expect(screen.getByText('VOID')).toHaveStyle({ color: argbToColor(moodColors.void) });
+  expect(screen.getByRole('radio', { name: titleCase(en.void) })).toBeChecked();
+  expect(screen.getByRole('radio', { name: titleCase(en.melancholy) })).not.toBeChecked();
+  expect(screen.getByText(en.void)).toHaveStyle({ color: argbToColor(moodColors.void) });
 });
 
 test('a language change relabels the tab; the answered question stays as it was answered', async () => {
   const { user, strings } = renderTab();
-  await user.press(screen.getByRole('button', { name: 'Answer' }));
+  await user.press(screen.getByRole('button', { name: en.answer_btn }));
   act(() => strings.setLocale('tr'));
   expect(screen.getByText(`${strings.get('answered')} ${QUESTION}`)).toBeOnTheScreen();
   expect(screen.getByText(strings.get('q2'))).toBeOnTheScreen();
@@ -204,7 +209,7 @@ test('a tab removed during the wait still hands its record over', async () => {
   await user.type(field(), 'not lost');
   await user.press(sealButton());
   unmount();
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed).toHaveBeenCalledWith(expect.objectContaining({ text: 'not lost' }));
 });
 
@@ -212,11 +217,11 @@ test('presses on the busy button, which keeps its focus, seal nothing more', asy
   const { user, onMessageSealed } = renderTab();
   await user.type(field(), 'once');
   fireEvent.press(sealButton());
-  await advance(700);
+  await advanceAsync(700);
   fireEvent.press(sealButton());
-  await advance(800);
+  await advanceAsync(800);
   expect(onMessageSealed).toHaveBeenCalledTimes(1);
-  await advance(3000);
+  await advanceAsync(3000);
   expect(onMessageSealed).toHaveBeenCalledTimes(1);
   // Announced as disabled rather than made so: a disabled element gives the focus up.
   expect(sealButton()).not.toBeBusy();
@@ -229,10 +234,10 @@ test('a text emptied during the wait seals nothing, and the button comes back', 
   await user.press(sealButton());
   expect(sealButton()).toBeBusy();
   await user.clear(field());
-  await advance(1500);
+  await advanceAsync(1500);
   expect(onMessageSealed).not.toHaveBeenCalled();
   expect(sealButton()).not.toBeBusy();
-  expect(sealButton()).toHaveTextContent('SEAL');
+  expect(sealButton()).toHaveTextContent(en.btn);
 });
 
 describe('the keyboard over the tab', () => {

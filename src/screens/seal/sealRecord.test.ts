@@ -7,11 +7,12 @@ import {
   type SealDraft,
 } from './sealRecord';
 import { moodColors } from '../../utils/moods';
+import { en } from '../../utils/translations/en';
 
 const draft: SealDraft = {
   text: '  \n first line\n\n  second line \n\t ',
   color: moodColors.longing,
-  oracleContext: 'What is your biggest regret?',
+  oracleContext: en.q2,
   isTimeCapsule: true,
   unlockDate: new Date(2027, 0, 9),
 };
@@ -31,7 +32,7 @@ describe('buildSealRecord', () => {
       text: 'first line\n\n  second line',
       time: '2026-03-05T07:08:09.045',
       color: moodColors.longing,
-      oracleContext: 'What is your biggest regret?',
+      oracleContext: en.q2,
       isTimeCapsule: true,
       unlockDate: '2027-01-09T00:00:00.000',
     });
@@ -62,16 +63,16 @@ describe('labels', () => {
   const day = new Date(2026, 2, 5);
 
   test.each([
-    [false, null, 'SEAL'],
-    [true, null, 'SEAL'],
-    [false, day, 'SEAL'],
-    [true, day, 'SEAL (Unlock on: 5/3/2026)'],
+    [false, null, en.btn],
+    [true, null, en.btn],
+    [false, day, en.btn],
+    [true, day, `${en.btn} (${en.unlock_on} 5/3/2026)`],
   ])('button with capsule %s and day %s reads %s', (capsule, unlock, label) => {
     expect(sealButtonText(strings, capsule, unlock)).toBe(label);
   });
 
   test('the date control names the day without leading zeros', () => {
-    expect(unlockControlText(strings, null)).toBe('Select Unlock Date');
-    expect(unlockControlText(strings, day)).toBe('Unlock on: 5/3/2026');
+    expect(unlockControlText(strings, null)).toBe(en.select_unlock_date);
+    expect(unlockControlText(strings, day)).toBe(`${en.unlock_on} 5/3/2026`);
   });
 });

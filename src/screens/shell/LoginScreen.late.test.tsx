@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { hostServesAnotherExport, reloadPage } from '../../platform/exportHost';
 import { GUEST_LINES, LoginScreen } from './LoginScreen';
 import { ScreenHost } from './ScreenHost';
@@ -72,7 +72,7 @@ test('a tap that waits for the code says so; a failed load says so, and the next
   await user.press(screen.getByRole('button', { name: GUEST }));
   expect(answers).toHaveLength(3);
   await act(async () => answers[2]!.resolve({ Main }));
-  await act(async () => jest.advanceTimersByTime(600));
+  await advanceAsync(600);
   expect(screen.getByText('the main screen')).toBeOnTheScreen();
   expect(reloadPage).not.toHaveBeenCalled();
 });

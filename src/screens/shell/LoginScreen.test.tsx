@@ -1,12 +1,20 @@
 import { NativeModules, StyleSheet } from 'react-native';
 
-import { act, isHiddenFromAccessibility, renderWithProviders, screen } from '../../test-utils';
+import {
+  act,
+  isHiddenFromAccessibility,
+  renderWithProviders,
+  screen,
+  advance,
+  advanceAsync,
+} from '../../test-utils';
 import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import { trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { requestMotionPermission } from '../../platform/gyroscope';
 import { QuovyService } from '../../services/QuovyService';
 import { LoginScreen } from './LoginScreen';
 import { ScreenHost } from './ScreenHost';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/gyroscope', () => ({
   ...jest.requireActual('../../platform/gyroscope'),
@@ -53,9 +61,9 @@ test.each([
     expect(screen.getAllByText(notice)).toHaveLength(1);
 
     // The first notice lasts 2 s; the second follows it for another 2 s.
-    act(() => jest.advanceTimersByTime(2500));
+    advance(2500);
     expect(screen.getAllByText(notice)).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(2500));
+    advance(2500);
     expect(screen.queryByText(notice)).toBeNull();
     expect(screen.getByRole('button', { name: GUEST })).toBeOnTheScreen();
   },
@@ -68,7 +76,7 @@ test('sign-in notices queue: Apple waits for Google', async () => {
   expect(screen.getByText(GOOGLE_NOTICE)).toBeOnTheScreen();
   expect(screen.queryByText(APPLE_NOTICE)).toBeNull();
 
-  act(() => jest.advanceTimersByTime(2500));
+  advance(2500);
   expect(screen.queryByText(GOOGLE_NOTICE)).toBeNull();
   expect(screen.getByText(APPLE_NOTICE)).toBeOnTheScreen();
 });
@@ -78,9 +86,9 @@ test('the guest entry asks for motion access and fades in the main screen on the
   await user.press(screen.getByRole('button', { name: GUEST }));
   expect(requestMotionPermission).toHaveBeenCalledTimes(1);
 
-  await act(async () => jest.advanceTimersByTime(600));
+  await advanceAsync(600);
   expect(screen.queryByRole('button', { name: GUEST })).toBeNull();
-  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: en.seal, selected: true })).toBeOnTheScreen();
 });
 
 test('the main screen, got ready behind the login screen, starts nothing before the tap', async () => {
@@ -94,7 +102,7 @@ test('the main screen, got ready behind the login screen, starts nothing before 
       .length;
   const { user } = await renderLogin();
   // Past the idle callback that prepares it and its low-priority render.
-  await act(async () => jest.advanceTimersByTime(1000));
+  await advanceAsync(1000);
   // No cosmos ticker, backdrop loop or store subscription of the main screen's yet.
   const kinds = () => timers.own().map((t) => `${t.kind} ${t.delay}`);
   const ticking = () => kinds().filter((k) => k.startsWith('interval'));
@@ -104,8 +112,8 @@ test('the main screen, got ready behind the login screen, starts nothing before 
   expect(subscriptions.open()).toBe(0);
 
   await user.press(screen.getByRole('button', { name: GUEST }));
-  await act(async () => jest.advanceTimersByTime(600));
-  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  await advanceAsync(600);
+  expect(screen.getByRole('tab', { name: en.seal, selected: true })).toBeOnTheScreen();
   expect(ticking()).toEqual([expect.stringMatching(/^interval /)]);
   expect(driftLoops()).toBeGreaterThan(1);
   expect(subscriptions.open()).toBeGreaterThan(0);
@@ -114,26 +122,26 @@ test('the main screen, got ready behind the login screen, starts nothing before 
 
 test('the main screen got ready behind the login screen is built, out of reach, and not built again at the tap', async () => {
   const { user } = await renderLogin();
-  await act(async () => jest.advanceTimersByTime(1000));
+  await advanceAsync(1000);
   const views = trackNativeViews();
-  const sealTab = screen.getByLabelText('Seal', { includeHiddenElements: true });
+  const sealTab = screen.getByLabelText(en.seal, { includeHiddenElements: true });
   expect(hiddenByDisplayNone(sealTab)).toBe(false);
   expect(isHiddenFromAccessibility(sealTab)).toBe(true);
-  expect(screen.queryByRole('tab', { name: 'Seal' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: en.seal })).toBeNull();
   // A press on the screen behind reaches nothing there.
-  await user.press(screen.getByLabelText('Vault', { includeHiddenElements: true }));
+  await user.press(screen.getByLabelText(en.vault, { includeHiddenElements: true }));
 
   await user.press(screen.getByRole('button', { name: GUEST }));
-  await act(async () => jest.advanceTimersByTime(600));
+  await advanceAsync(600);
   views.look();
   expect(views.rebuilt()).toBe(0);
-  expect(screen.getByRole('tab', { name: 'Seal', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: en.seal, selected: true })).toBeOnTheScreen();
 });
 
 test("the login screen's notices keep to the bottom edge while the main screen waits behind", async () => {
   const { user } = await renderLogin();
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(screen.getByLabelText('Seal', { includeHiddenElements: true })).toBeTruthy();
+  await advanceAsync(1000);
+  expect(screen.getByLabelText(en.seal, { includeHiddenElements: true })).toBeTruthy();
   await user.press(screen.getByRole('button', { name: GOOGLE }));
   let node = screen.getByText(GOOGLE_NOTICE).parent;
   while (node && StyleSheet.flatten(node.props.style)?.bottom === undefined) node = node.parent;

@@ -4,7 +4,7 @@ import { subscribeGyroscope } from '../../platform/gyroscope';
 import { debugLog } from '../../platform/debugLog';
 import { haptics } from '../../platform/haptics';
 import { QuovyService } from '../../services/QuovyService';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import {
   trackAnimations,
   trackStateUpdates,
@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const kinds = (timers: LiveTimer[]) => timers.map((t) => `${t.kind} ${t.delay}`).sort();
 
 /** What a mount leaves running: the screens' own timers, store subscriptions, gyroscope. */
@@ -45,7 +44,7 @@ async function runningAfterMount(ui: ReactElement, strict: boolean) {
   const subscriptions = trackStoreSubscriptions();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   const view = renderWithProviders(ui, strict ? { wrapper: StrictMode } : {});
-  await advance(600);
+  await advanceAsync(600);
   const running = { timers: kinds(timers.own()), store: subscriptions.open(), gyroscope: openGyro };
   view.unmount();
   jest.restoreAllMocks();
@@ -81,7 +80,7 @@ test.each([
   const updates = trackStateUpdates();
   const animations = trackAnimations();
   const view = sealSomething();
-  await advance(at);
+  await advanceAsync(at);
   view.unmount();
   const atUnmount = updates.count();
 
@@ -90,12 +89,12 @@ test.each([
   expect(subscriptions.open()).toBe(0);
   expect(openGyro).toBe(0);
   expect(animations.running()).toBe(0);
-  await advance(5000);
+  await advanceAsync(5000);
   expect(timers.all()).toEqual([]);
   expect(updates.count()).toBe(atUnmount);
   expect(haptics.medium).not.toHaveBeenCalled();
   expect(debugLog).not.toHaveBeenCalled();
   const seals = QuovyService._instance.getMySeals();
-  await advance(1);
+  await advanceAsync(1);
   expect((await seals).map((s) => s.text)).toEqual(['kept after all']);
 });

@@ -14,6 +14,7 @@ import {
   isSwitchOn,
   renderWithProviders,
   screen,
+  advanceAsync,
 } from '../../test-utils';
 import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import { AppStrings } from '../../utils/AppStrings';
@@ -21,12 +22,13 @@ import { MainScreen } from './MainScreen';
 import { titleCase } from '../seal/MoodPicker';
 import { moodColors } from '../../utils/moods';
 import { argbToColor, palette } from '../../presentation/colors';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/debugLog');
 
 const SEAL_CUE = '🔊 Playing sound: seal';
-const TABS = ['Stream', 'Signals', 'Seal', 'Cosmos', 'Vault'];
+const TABS = [en.stream, en.signals, en.seal, en.cosmos, en.vault];
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
@@ -34,7 +36,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const sealField = (strings: AppStrings) => screen.getByLabelText(strings.get('hint'));
 const sealButton = (strings: AppStrings) =>
@@ -51,7 +52,7 @@ function expectBar(names: string[]) {
 async function storeLists(code: string) {
   const service = QuovyService._instance;
   const lists = Promise.all([service.getStreamMessages(code), service.getMySeals()]);
-  await advance(500);
+  await advanceAsync(500);
   const [stream, seals] = await lists;
   return { stream, seals };
 }
@@ -70,40 +71,40 @@ function backgroundOf(text: string): string | undefined {
 test('opens on the seal tab; every tap, also on the selected item, gives a light haptic', async () => {
   const { user, strings } = renderWithProviders(<MainScreen />);
   expectBar(TABS);
-  expect(tab('Seal')).toBeSelected();
+  expect(tab(en.seal)).toBeSelected();
   expect(sealField(strings)).toBeOnTheScreen();
 
-  await user.press(tab('Seal'));
+  await user.press(tab(en.seal));
   expect(haptics.light).toHaveBeenCalledTimes(1);
-  expect(tab('Seal')).toBeSelected();
+  expect(tab(en.seal)).toBeSelected();
   expect(sealField(strings)).toBeOnTheScreen();
 
-  await user.press(tab('Signals'));
+  await user.press(tab(en.signals));
   expect(haptics.light).toHaveBeenCalledTimes(2);
-  expect(tab('Signals')).toBeSelected();
-  expect(tab('Seal')).not.toBeSelected();
-  expect(screen.getByRole('heading', { name: 'Signals' })).toBeOnTheScreen();
+  expect(tab(en.signals)).toBeSelected();
+  expect(tab(en.seal)).not.toBeSelected();
+  expect(screen.getByRole('heading', { name: en.signals })).toBeOnTheScreen();
   expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
 });
 
 test('a half-written message, its mood and its switch survive a visit to another tab', async () => {
   const { user, strings } = renderWithProviders(<MainScreen />);
   await user.type(sealField(strings), 'half a thou');
-  await user.press(screen.getByRole('radio', { name: 'Regret' }));
-  fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
+  await user.press(screen.getByRole('radio', { name: titleCase(en.regret) }));
+  fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
 
-  await user.press(tab('Vault'));
+  await user.press(tab(en.vault));
   expect(screen.queryByLabelText(strings.get('hint'))).toBeNull();
-  await user.press(tab('Seal'));
+  await user.press(tab(en.seal));
 
   expect(sealField(strings)).toHaveDisplayValue('half a thou');
-  expect(screen.getByRole('radio', { name: 'Regret' })).toBeChecked();
-  expect(isSwitchOn(getSwitch('Time Capsule'))).toBe(true);
+  expect(screen.getByRole('radio', { name: titleCase(en.regret) })).toBeChecked();
+  expect(isSwitchOn(getSwitch(en.time_capsule))).toBe(true);
 });
 
 test('a change of language keeps the tab and renames the bar and the signals heading', async () => {
   const { user, strings } = renderWithProviders(<MainScreen />);
-  await user.press(tab('Signals'));
+  await user.press(tab(en.signals));
   act(() => strings.setLocale('tr'));
   expect(tab(strings.get('signals'))).toBeSelected();
   expect(screen.getByRole('heading', { name: strings.get('signals') })).toBeOnTheScreen();
@@ -124,18 +125,18 @@ test('a seal in Japanese reaches the store, then the cue, the haptic and the not
     screen.getByRole('radio', { name: titleCase(strings.getMoodLabel(moodColors.longing)) }),
   );
   await user.press(sealButton(strings));
-  await advance(1500);
+  await advanceAsync(1500);
   // Handed over: the tab is already clear, the store still waiting.
   expect(sealField(strings)).toHaveDisplayValue('');
   expect(seals).toEqual([]);
 
   const notice = strings.get('sealed_msg');
-  await advance(799);
+  await advanceAsync(799);
   expect(screen.queryByText(notice)).toBeNull();
   expect(haptics.medium).not.toHaveBeenCalled();
   expect(debugLog).not.toHaveBeenCalled();
 
-  await advance(1);
+  await advanceAsync(1);
   const record: MessageRecord = seals[0];
   expect(record).toMatchObject({
     text: '言えなかったこと',
@@ -150,9 +151,9 @@ test('a seal in Japanese reaches the store, then the cue, the haptic and the not
   expect(debugLog).toHaveBeenCalledWith(SEAL_CUE);
   expect(tab(strings.get('seal'))).toBeSelected();
 
-  await advance(1900);
+  await advanceAsync(1900);
   expect(screen.getByText(notice)).toBeOnTheScreen();
-  await advance(400);
+  await advanceAsync(400);
   expect(screen.queryByText(notice)).toBeNull();
 });
 
@@ -160,7 +161,7 @@ test('notices come one at a time: the seal notice waits for the red one before i
   const { user, strings } = renderWithProviders(<MainScreen />);
   const red = 'Please select an unlock date';
   const sealed = strings.get('sealed_msg');
-  const capsule = () => getSwitch('Time Capsule');
+  const capsule = () => getSwitch(en.time_capsule);
 
   await user.type(sealField(strings), 'two notices');
   fireEvent(capsule(), 'valueChange', true);
@@ -170,12 +171,12 @@ test('notices come one at a time: the seal notice waits for the red one before i
 
   fireEvent(capsule(), 'valueChange', false);
   await user.press(sealButton(strings));
-  await advance(2300);
+  await advanceAsync(2300);
   expect(haptics.medium).toHaveBeenCalledTimes(1);
   expect(screen.getByText(red)).toBeOnTheScreen();
   expect(screen.queryByText(sealed)).toBeNull();
 
-  await advance(2000);
+  await advanceAsync(2000);
   expect(screen.queryByText(red)).toBeNull();
   expect(screen.getByText(sealed)).toHaveStyle({ color: argbToColor(moodColors.melancholy) });
 });
@@ -197,10 +198,10 @@ test('a main screen removed while the store works shows nothing, but the store k
   const { seals } = await storeLists('en');
   await user.type(sealField(strings), 'said into the dark');
   await user.press(sealButton(strings));
-  await advance(1500);
+  await advanceAsync(1500);
   await user.press(screen.getByRole('button', { name: 'leave' }));
 
-  await advance(800);
+  await advanceAsync(800);
   expect(seals.map((record) => record.text)).toEqual(['said into the dark']);
   expect(haptics.medium).not.toHaveBeenCalled();
   expect(debugLog).not.toHaveBeenCalled();
@@ -208,11 +209,11 @@ test('a main screen removed while the store works shows nothing, but the store k
 });
 
 describe('tabs kept while hidden', () => {
-  test.each(['Stream', 'Signals', 'Cosmos', 'Vault'])(
+  test.each([en.stream, en.signals, en.cosmos, en.vault])(
     'the hidden %s tab stays built, out of the accessibility tree',
     async (name) => {
       renderWithProviders(<MainScreen />);
-      await advance(600);
+      await advanceAsync(600);
       const heading = screen.getByText(name, { includeHiddenElements: true });
       expect(hiddenByDisplayNone(heading)).toBe(false);
       expect(isHiddenFromAccessibility(heading)).toBe(true);
@@ -222,7 +223,7 @@ describe('tabs kept while hidden', () => {
 
   test('the seal tab, left for another, keeps its field built and out of reach', async () => {
     const { user, strings } = renderWithProviders(<MainScreen />);
-    await user.press(tab('Vault'));
+    await user.press(tab(en.vault));
     const field = screen.getByLabelText(strings.get('hint'), { includeHiddenElements: true });
     expect(hiddenByDisplayNone(field)).toBe(false);
     expect(isHiddenFromAccessibility(field)).toBe(true);
@@ -235,37 +236,37 @@ describe('tabs kept while hidden', () => {
     const { user } = renderWithProviders(<MainScreen />);
     // The vault's pager puts the keyboard down as it mounts.
     dismiss.mockClear();
-    await user.press(tab('Seal'));
+    await user.press(tab(en.seal));
     expect(dismiss).not.toHaveBeenCalled();
-    await user.press(tab('Vault'));
+    await user.press(tab(en.vault));
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
   });
 
   test('a press on a hidden tab reaches nothing there', async () => {
     const { user, strings } = renderWithProviders(<MainScreen />);
-    await advance(600);
+    await advanceAsync(600);
     const gear = screen.getByLabelText(strings.get('settings_title'), {
       includeHiddenElements: true,
     });
     await user.press(gear);
-    await advance(400);
+    await advanceAsync(400);
     expect(screen.queryByText('English', { includeHiddenElements: true })).toBeNull();
 
     // Shown, the same button opens the settings.
-    await user.press(tab('Vault'));
+    await user.press(tab(en.vault));
     await user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
-    await advance(400);
+    await advanceAsync(400);
     expect(screen.getByText('English')).toBeOnTheScreen();
   });
 
   test('a visit to every tab and back builds no view again', async () => {
     const { user } = renderWithProviders(<MainScreen />);
-    await advance(600);
+    await advanceAsync(600);
     const views = trackNativeViews();
-    for (const name of ['Stream', 'Signals', 'Cosmos', 'Vault', 'Seal']) {
+    for (const name of [en.stream, en.signals, en.cosmos, en.vault, en.seal]) {
       await user.press(tab(name));
-      await advance(100);
+      await advanceAsync(100);
       views.look();
     }
     expect(views.rebuilt()).toBe(0);

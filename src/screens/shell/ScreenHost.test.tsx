@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { useScreenShown } from '../../utils/screenShown';
 import { ScreenHost, useNavigator } from './ScreenHost';
 
@@ -47,7 +47,7 @@ test('a prepared screen is rendered hidden, starts nothing, and is the one shown
   // Preparing again under the same id keeps the first one.
   await act(async () => navigator().prepare('next', <Prepared />));
   await act(async () => navigator().replace(<Text>Not this</Text>, 500, 'next'));
-  await act(async () => jest.advanceTimersByTime(600));
+  await advanceAsync(600);
   expect(screen.getByText('made at render 1')).toBeOnTheScreen();
   expect(screen.queryByText('Not this')).toBeNull();
   expect(screen.queryByText('Front', { includeHiddenElements: true })).toBeNull();
@@ -62,7 +62,7 @@ test('a prepared screen is rendered hidden, starts nothing, and is the one shown
 test('without a prepared screen the given one is shown', async () => {
   const navigator = renderHost();
   await act(async () => navigator().replace(<Text>Fresh</Text>, 500, 'next'));
-  await act(async () => jest.advanceTimersByTime(600));
+  await advanceAsync(600);
   expect(screen.getByText('Fresh')).toBeOnTheScreen();
   expect(screen.queryByText('Front', { includeHiddenElements: true })).toBeNull();
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { byText, installWebAnimations, renderInDocument, seenOpacity } from '../../test-web';
 import { ScreenHost, useNavigator } from './ScreenHost';
+import { advance } from '../../test-timers';
 
 const animations = installWebAnimations();
 
@@ -47,7 +48,7 @@ test('a prepared screen runs its effects only once shown, a frame after the tap,
   expect(shown(container, 'Front')).toBe(1);
   act(() => navigator().prepare('main', <Next name="Main" />));
   expect(shown(container, 'Main')).toBe(0);
-  act(() => jest.advanceTimersByTime(5000));
+  advance(5000);
   expect(effects).toEqual([]);
 
   // The tap: the front starts fading out at once; the prepared screen's effects wait a frame.
@@ -55,7 +56,7 @@ test('a prepared screen runs its effects only once shown, a frame after the tap,
   expect(effects).toEqual([]);
   const leaving = animations.started.at(-1)!;
   expect(leaving.keyframes.at(-1)!.opacity).toBe(0);
-  act(() => jest.advanceTimersByTime(20));
+  advance(20);
   expect(effects).toEqual(['Main started']);
 
   finishFades();
@@ -71,7 +72,7 @@ test('an id shown before it was prepared shows the given screen; preparing it la
   expect(effects).toEqual(['Fresh started']);
   act(() => navigator().prepare('main', <Next name="Late" />));
   finishFades();
-  act(() => jest.advanceTimersByTime(1000));
+  advance(1000);
   expect(shown(container, 'Fresh')).toBe(1);
   expect(shown(container, 'Front')).toBeNull();
   expect(container.textContent).not.toContain('Late');
@@ -85,7 +86,7 @@ test('only the screen in front takes taps and is read out', () => {
   expect(layerOf('Main').getAttribute('aria-hidden')).toBe('true');
   expect(layerOf('Front').getAttribute('aria-hidden')).toBeNull();
   act(() => navigator().replace(<Text>Unused</Text>, 500, 'main'));
-  act(() => jest.advanceTimersByTime(20));
+  advance(20);
   expect(layerOf('Main').getAttribute('aria-hidden')).toBeNull();
   expect(layerOf('Front').getAttribute('aria-hidden')).toBe('true');
 });

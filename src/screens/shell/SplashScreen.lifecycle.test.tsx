@@ -1,7 +1,7 @@
 import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
 import { allowLibraryStrictModeNotices } from '../../test-console';
 import { ScreenHost } from './ScreenHost';
@@ -16,8 +16,6 @@ jest.mock('../../platform/gyroscope', () => ({
 beforeEach(allowLibraryStrictModeNotices);
 afterEach(() => jest.restoreAllMocks());
 
-// Async, so that what the icons' font load settles on a later turn also lands inside act.
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const guestButtons = () => screen.queryAllByRole('button', { name: 'Continue as Guest' });
 const splashTimers = (timers: ReturnType<typeof trackTimers>) =>
   timers.own().filter((t) => t.kind === 'timeout' && t.delay === SPLASH_DURATION_MS);
@@ -42,9 +40,9 @@ test('under StrictMode the splash runs one timer and hands over to one login scr
   renderWithProviders(<ScreenHost initial={<SplashScreen />} />, { wrapper: StrictMode });
   expect(splashTimers(timers)).toHaveLength(1);
 
-  await advance(SPLASH_DURATION_MS);
+  await advanceAsync(SPLASH_DURATION_MS);
   expect(guestButtons()).toHaveLength(1);
-  await advance(2000);
+  await advanceAsync(2000);
   expect(guestButtons()).toHaveLength(1);
 });
 
@@ -52,13 +50,13 @@ test('a splash removed before its 3 s leaves no timer, and its time passes witho
   const timers = trackTimers();
   const updates = trackStateUpdates();
   renderWithProviders(<ScreenHost initial={<SplashGate />} />, { wrapper: StrictMode });
-  await advance(1000);
+  await advanceAsync(1000);
   fireEvent.press(screen.getByText('Leave'));
   expect(screen.getByText('Gone')).toBeOnTheScreen();
 
   const atRemoval = updates.count();
   expect(timers.own()).toEqual([]);
-  await advance(SPLASH_DURATION_MS * 2);
+  await advanceAsync(SPLASH_DURATION_MS * 2);
   expect(guestButtons()).toEqual([]);
   expect(updates.count()).toBe(atRemoval);
 });
@@ -70,11 +68,11 @@ test('after the whole tree is gone no timer, animation or update of the splash i
   const view = renderWithProviders(<ScreenHost initial={<SplashScreen />} />, {
     wrapper: StrictMode,
   });
-  await advance(500);
+  await advanceAsync(500);
   view.unmount();
   const atUnmount = updates.count();
   expect(timers.own()).toEqual([]);
   expect(animations.running()).toBe(0);
-  await advance(10_000);
+  await advanceAsync(10_000);
   expect(updates.count()).toBe(atUnmount);
 });

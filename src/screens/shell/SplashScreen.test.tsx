@@ -8,6 +8,8 @@ import {
   renderWithProviders,
   screen,
   setSystemReduceMotion,
+  advance,
+  advanceAsync,
 } from '../../test-utils';
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { pulseOpacity, SplashScreen } from './SplashScreen';
@@ -81,15 +83,15 @@ test.each(['load', 'error'] as const)(
   async (outcome) => {
     jest.mocked(hideNativeSplash).mockClear();
     renderSplash();
-    await act(async () => jest.advanceTimersByTime(500));
+    await advanceAsync(500);
     expect(hideNativeSplash).not.toHaveBeenCalled();
     const logo = screen.getByRole('image', { name: 'Quovy' });
     if (outcome === 'load') loadImage(logo);
     else fireEvent(logo, 'error');
     expect(hideNativeSplash).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(50));
+    await advanceAsync(50);
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(1000));
+    await advanceAsync(1000);
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
   },
 );
@@ -97,18 +99,18 @@ test.each(['load', 'error'] as const)(
 test('a logo that never loads lifts the launch screen after 1 s', () => {
   jest.mocked(hideNativeSplash).mockClear();
   renderSplash();
-  act(() => jest.advanceTimersByTime(999));
+  advance(999);
   expect(hideNativeSplash).not.toHaveBeenCalled();
   // At 1 s it stops waiting, and lifts it in the frame after the next.
-  act(() => jest.advanceTimersByTime(1));
-  act(() => jest.advanceTimersByTime(50));
+  advance(1);
+  advance(50);
   expect(hideNativeSplash).toHaveBeenCalledTimes(1);
 });
 
 test('the pulse is one 2 s timing that the native driver loops by itself', () => {
   nativeAnimationStarts();
   renderSplash();
-  act(() => jest.advanceTimersByTime(2900));
+  advance(2900);
   // The backdrop's drift runs on the native driver too; the pulse's half or whole periods are
   // the starts of 1 or 2 s.
   const pulses = nativeAnimationStarts().filter(
@@ -121,15 +123,15 @@ test('hands over to the login screen 3 s after start, fading it in over 1 s', as
   renderSplash();
   expect(screen.getByText(SUBTITLE)).toBeOnTheScreen();
 
-  act(() => jest.advanceTimersByTime(2999));
+  advance(2999);
   expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
 
-  await act(async () => jest.advanceTimersByTime(1));
+  await advanceAsync(1);
   expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
   // Both screens show the subtitle; the splash stays under the login screen while it fades in.
   expect(screen.getAllByText(SUBTITLE, { includeHiddenElements: true })).toHaveLength(2);
 
-  act(() => jest.advanceTimersByTime(1100));
+  advance(1100);
   expect(screen.getAllByText(SUBTITLE, { includeHiddenElements: true })).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
 });
@@ -145,7 +147,7 @@ test.each([
   // Native-driven animations jump to their end under jest; the JS driver of the web shows the curve.
   jest.replaceProperty(Platform, 'OS', 'web');
   renderSplash();
-  act(() => jest.advanceTimersByTime(ms));
+  advance(ms);
   expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(opacity, 1);
   expect(drawnOpacity(screen.getByRole('image', { name: 'Quovy' }))).toBe(1);
 });
@@ -159,26 +161,26 @@ describe('with "reduce motion" on', () => {
     // Checked every 500 ms through 2.5 s, then on to 2,999 ms.
     for (let step = 0; step < 5; step++) {
       expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
-      act(() => jest.advanceTimersByTime(500));
+      advance(500);
     }
     expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
-    act(() => jest.advanceTimersByTime(499));
+    advance(499);
     expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
+    await advanceAsync(1);
     expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
   });
 
   test('turned on mid-pulse the subtitle goes to full opacity; turned off the pulse resumes', () => {
     renderSplash();
-    act(() => jest.advanceTimersByTime(500));
+    advance(500);
     expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(0.6, 1);
     setSystemReduceMotion(true);
     expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
-    act(() => jest.advanceTimersByTime(700));
+    advance(700);
     expect(drawnOpacity(screen.getByText(SUBTITLE))).toBe(1);
     setSystemReduceMotion(false);
     // From full opacity the pulse goes on: a second up at 1, then down.
-    act(() => jest.advanceTimersByTime(1500));
+    advance(1500);
     expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(0.6, 1);
   });
 });
@@ -211,10 +213,10 @@ test('once the splash is gone its timer does nothing and its pulse stops', () =>
     jest.advanceTimersByTime(1000);
     navigator?.replace(<Text>Elsewhere</Text>, 100);
   });
-  act(() => jest.advanceTimersByTime(200));
+  advance(200);
   expect(screen.queryByText(SUBTITLE, { includeHiddenElements: true })).toBeNull();
 
-  act(() => jest.advanceTimersByTime(5000));
+  advance(5000);
   expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
   expect(jest.getTimerCount()).toBe(0);
@@ -230,11 +232,11 @@ test.each([
     const now = performance.now();
     jest.mocked(staticSplash).mockReturnValue({ shownAt: now - ago, pulseStartedAt: now - ago });
     renderSplash();
-    act(() => jest.advanceTimersByTime(20));
+    advance(20);
     expect(drawnOpacity(screen.getByText(SUBTITLE))).toBeCloseTo(opacity, 1);
-    act(() => jest.advanceTimersByTime(left - 21));
+    advance(left - 21);
     expect(screen.queryByRole('button', { name: 'Continue as Guest' })).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
+    await advanceAsync(1);
     expect(screen.getByRole('button', { name: 'Continue as Guest' })).toBeOnTheScreen();
   },
 );

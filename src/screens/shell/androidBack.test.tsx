@@ -10,10 +10,12 @@ import {
   renderWithProviders,
   screen,
   SheetOpener,
+  advanceAsync,
 } from '../../test-utils';
 import { SealTab } from '../seal/SealTab';
 import { MainScreen } from './MainScreen';
 import { VaultTab } from '../vault/VaultTab';
+import { en } from '../../utils/translations/en';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -26,8 +28,6 @@ const pressBackButton = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
 let exitApp: jest.SpyInstance;
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => {
@@ -80,8 +80,8 @@ const openings = [
     name: 'the settings dialog',
     open: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await advanceAsync(0);
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
     },
     shown: () => screen.queryByText('Preferences'),
   },
@@ -89,8 +89,8 @@ const openings = [
     name: 'the about dialog',
     open: async () => {
       const { user } = renderWithProviders(<VaultTab />);
-      await advance(0);
-      await user.press(screen.getByRole('button', { name: 'Select Language' }));
+      await advanceAsync(0);
+      await user.press(screen.getByRole('button', { name: en.settings_title }));
       await user.press(screen.getByRole('button', { name: 'About Us' }));
       await screen.findByText('About Quovy');
     },
@@ -101,7 +101,7 @@ const openings = [
     open: async () => {
       const { user } = renderWithProviders(<SheetOpener />);
       await user.press(screen.getByText('Open'));
-      await user.press(screen.getByRole('button', { name: 'Report' }));
+      await user.press(screen.getByRole('button', { name: en.report }));
       await screen.findByText('Reason for reporting?');
     },
     shown: () => screen.queryByText('Reason for reporting?'),
@@ -110,8 +110,8 @@ const openings = [
     name: 'the date picker',
     open: async () => {
       const { user } = renderWithProviders(<SealTab onMessageSealed={jest.fn()} />);
-      fireEvent(getSwitch('Time Capsule'), 'valueChange', true);
-      await user.press(screen.getByRole('button', { name: 'Select Unlock Date' }));
+      fireEvent(getSwitch(en.time_capsule), 'valueChange', true);
+      await user.press(screen.getByRole('button', { name: en.select_unlock_date }));
     },
     shown: () => screen.queryByText('Save'),
   },
@@ -122,7 +122,7 @@ describe.each(ways)('%s', (way) => {
     await open();
     expect(shown()).not.toBeNull();
     await goBack(way);
-    await advance(250);
+    await advanceAsync(250);
     expect(shown()).toBeNull();
     expect(screen.queryAllByRole('button', { name: 'Close' })).toEqual([]);
     expect(exitApp).not.toHaveBeenCalled();
@@ -134,8 +134,8 @@ describe.each(ways)('%s', (way) => {
 
 test('a dialog closed by its own button leaves the next press to the system', async () => {
   const { user } = renderWithProviders(<VaultTab />);
-  await advance(0);
-  await user.press(screen.getByRole('button', { name: 'Select Language' }));
+  await advanceAsync(0);
+  await user.press(screen.getByRole('button', { name: en.settings_title }));
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Preferences')).toBeNull();
   await pressBackButton();
@@ -147,18 +147,18 @@ test.each([300, 1800])(
   async (afterMs) => {
     const { user } = renderWithProviders(<MainScreen />);
     const seals = QuovyService._instance.getMySeals();
-    await advance(500);
-    await user.type(screen.getByLabelText('Seal your secret here...'), 'Still waiting');
-    fireEvent.press(screen.getByRole('button', { name: 'SEAL' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Vault' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Select Language' })[0]);
+    await advanceAsync(500);
+    await user.type(screen.getByLabelText(en.hint), 'Still waiting');
+    fireEvent.press(screen.getByRole('button', { name: en.btn }));
+    fireEvent.press(screen.getByRole('tab', { name: en.vault }));
+    fireEvent.press(screen.getAllByRole('button', { name: en.settings_title })[0]);
     expect(screen.getByText('Preferences')).toBeOnTheScreen();
-    await advance(afterMs);
+    await advanceAsync(afterMs);
     await pressBackButton();
     expect(screen.queryByText('Preferences')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
-    await advance(2300 - afterMs + 100);
+    await advanceAsync(2300 - afterMs + 100);
     expect((await seals).map((record) => record.text)).toEqual(['Still waiting']);
-    expect(screen.getByText('Your secret has faded into the void...')).toBeOnTheScreen();
+    expect(screen.getByText(en.sealed_msg)).toBeOnTheScreen();
   },
 );

@@ -3,20 +3,23 @@ import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { QuovyService } from '../../services/QuovyService';
 import { dropModalDismissEvents, refusedModalPresents } from '../../test-modals';
-import { act, fireEvent, renderWithProviders, screen, SheetOpener } from '../../test-utils';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  SheetOpener,
+  advanceAsync,
+} from '../../test-utils';
 import { VaultTab } from '../vault/VaultTab';
 import { HAND_OVER_FALLBACK_MS } from '../../presentation/OverlayProvider';
+import { en } from '../../utils/translations/en';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    for (let pass = 0; pass < 3; pass++) await jest.advanceTimersByTimeAsync(1);
-  });
 const pressBackButton = () =>
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
@@ -51,9 +54,9 @@ const chains = [
     open: async () => {
       renderWithProviders(<SheetOpener />);
       fireEvent.press(screen.getByText('Open'));
-      await advance(300);
+      await advanceAsync(300, { settle: 3 });
     },
-    next: () => screen.getByRole('button', { name: 'Report' }),
+    next: () => screen.getByRole('button', { name: en.report }),
     first: sheetShown,
     second: reportShown,
     reopen: () => fireEvent.press(screen.getByText('Open')),
@@ -63,14 +66,14 @@ const chains = [
     name: 'settings → about',
     open: async () => {
       renderWithProviders(<VaultTab />);
-      await advance(0);
-      fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
+      fireEvent.press(screen.getByRole('button', { name: en.settings_title }));
+      await advanceAsync(0, { settle: 3 });
     },
     next: () => screen.getByRole('button', { name: 'About Us' }),
     first: settingsShown,
     second: aboutShown,
-    reopen: () => fireEvent.press(screen.getByRole('button', { name: 'Select Language' })),
+    reopen: () => fireEvent.press(screen.getByRole('button', { name: en.settings_title })),
     leave: 'Close',
   },
 ];
@@ -89,7 +92,7 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
     expect(first()).toBe(true);
     fireEvent.press(next());
     expect(first()).toBe(false);
-    await advance(HAND_OVER_FALLBACK_MS - 10);
+    await advanceAsync(HAND_OVER_FALLBACK_MS - 10, { settle: 3 });
     expect(second()).toBe(true);
     expect(first()).toBe(false);
   });
@@ -101,13 +104,13 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await advance(HAND_OVER_FALLBACK_MS + 100);
+    await advanceAsync(HAND_OVER_FALLBACK_MS + 100, { settle: 3 });
     expect(second()).toBe(true);
     expect(screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible !== false)).toHaveLength(
       1,
     );
     await pressBackButton();
-    await advance(HAND_OVER_FALLBACK_MS + 100);
+    await advanceAsync(HAND_OVER_FALLBACK_MS + 100, { settle: 3 });
     await expectAllClosed();
   });
 
@@ -115,7 +118,7 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
     await open();
     dropModalDismissEvents();
     fireEvent.press(next());
-    await advance(HAND_OVER_FALLBACK_MS + 10);
+    await advanceAsync(HAND_OVER_FALLBACK_MS + 10, { settle: 3 });
     expect(second()).toBe(true);
   });
 
@@ -123,7 +126,7 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
     test('on the first dialog closes it, and nothing follows', async () => {
       await open();
       await goBack(way);
-      await advance(HAND_OVER_FALLBACK_MS + 300);
+      await advanceAsync(HAND_OVER_FALLBACK_MS + 300, { settle: 3 });
       expect(first()).toBe(false);
       expect(second()).toBe(false);
       await expectAllClosed();
@@ -132,10 +135,10 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
     test('on the second dialog closes it, and nothing is left', async () => {
       await open();
       fireEvent.press(next());
-      await advance(HAND_OVER_FALLBACK_MS);
+      await advanceAsync(HAND_OVER_FALLBACK_MS, { settle: 3 });
       expect(second()).toBe(true);
       await goBack(way);
-      await advance(HAND_OVER_FALLBACK_MS + 300);
+      await advanceAsync(HAND_OVER_FALLBACK_MS + 300, { settle: 3 });
       expect(second()).toBe(false);
       expect(first()).toBe(false);
       await expectAllClosed();
@@ -146,7 +149,7 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
     await open();
     fireEvent.press(next());
     await pressBackButton();
-    await advance(HAND_OVER_FALLBACK_MS + 300);
+    await advanceAsync(HAND_OVER_FALLBACK_MS + 300, { settle: 3 });
     expect(second()).toBe(false);
     expect(first()).toBe(false);
     await expectAllClosed();
@@ -155,13 +158,13 @@ describe.each(chains)('$name', ({ open, next, first, second, reopen, leave }) =>
   test('after the chain the first dialog opens again', async () => {
     await open();
     fireEvent.press(next());
-    await advance(HAND_OVER_FALLBACK_MS);
+    await advanceAsync(HAND_OVER_FALLBACK_MS, { settle: 3 });
     fireEvent.press(screen.getByRole('button', { name: leave }));
-    await advance(HAND_OVER_FALLBACK_MS);
+    await advanceAsync(HAND_OVER_FALLBACK_MS, { settle: 3 });
     expect(second()).toBe(false);
     expect(first()).toBe(false);
     reopen();
-    await advance(300);
+    await advanceAsync(300, { settle: 3 });
     expect(first()).toBe(true);
   });
 });
@@ -173,9 +176,9 @@ test.each([
     run: async () => {
       renderWithProviders(<SheetOpener />);
       fireEvent.press(screen.getByText('Open'));
-      await advance(300);
-      fireEvent.press(screen.getByRole('button', { name: 'Report' }));
-      await advance(HAND_OVER_FALLBACK_MS);
+      await advanceAsync(300, { settle: 3 });
+      fireEvent.press(screen.getByRole('button', { name: en.report }));
+      await advanceAsync(HAND_OVER_FALLBACK_MS, { settle: 3 });
       fireEvent.press(screen.getByRole('radio', { name: 'Spam' }));
       fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     },
@@ -185,18 +188,18 @@ test.each([
     notice: 'Opening email client...',
     run: async () => {
       renderWithProviders(<VaultTab />);
-      await advance(0);
-      fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
-      await advance(0);
+      await advanceAsync(0, { settle: 3 });
+      fireEvent.press(screen.getByRole('button', { name: en.settings_title }));
+      await advanceAsync(0, { settle: 3 });
       fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
     },
   },
 ])('after $name the notice shows over the screen, with no dialog left', async ({ run, notice }) => {
   await run();
-  await advance(100);
+  await advanceAsync(100, { settle: 3 });
   expect(screen.getByText(notice)).toBeOnTheScreen();
   expect(reportShown() || settingsShown()).toBe(false);
-  await advance(2000);
+  await advanceAsync(2000, { settle: 3 });
   expect(screen.queryByText(notice)).toBeNull();
   await expectAllClosed();
 });

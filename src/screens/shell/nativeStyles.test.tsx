@@ -2,43 +2,42 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { QuovyService } from '../../services/QuovyService';
 import { nativeStyleProblems } from '../../test-nativeStyles';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../test-utils';
+import { fireEvent, renderWithProviders, screen, waitFor, advanceAsync } from '../../test-utils';
 import { MainScreen } from './MainScreen';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/debugLog');
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => QuovyService._resetForTests());
 
 test('every tab, sheet and dialog is styled only with what a phone parses', async () => {
   renderWithProviders(<MainScreen />);
-  await advance(600);
+  await advanceAsync(600);
   const problems = new Set<string>();
   const look = () => nativeStyleProblems(screen.UNSAFE_root).forEach((p) => problems.add(p));
 
-  for (const name of ['Stream', 'Signals', 'Seal', 'Cosmos', 'Vault']) {
+  for (const name of [en.stream, en.signals, en.seal, en.cosmos, en.vault]) {
     fireEvent.press(screen.getByRole('tab', { name }));
-    await advance(600);
+    await advanceAsync(600);
     look();
   }
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Select Language' })[0]);
-  await advance(0);
+  fireEvent.press(screen.getAllByRole('button', { name: en.settings_title })[0]);
+  await advanceAsync(0);
   look();
   fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
   await waitFor(() => expect(screen.getByText('About Quovy')).toBeOnTheScreen());
   look();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Stream' }));
-  await advance(600);
-  fireEvent.press(screen.getAllByRole('button', { name: /^MELANCHOLY\. / })[0]);
-  await advance(300);
+  fireEvent.press(screen.getByRole('tab', { name: en.stream }));
+  await advanceAsync(600);
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${en.melancholy}\\. `) })[0]);
+  await advanceAsync(300);
   look();
-  fireEvent.press(screen.getByRole('button', { name: 'Report' }));
+  fireEvent.press(screen.getByRole('button', { name: en.report }));
   await waitFor(() => expect(screen.getByText('Reason for reporting?')).toBeOnTheScreen());
   look();
 

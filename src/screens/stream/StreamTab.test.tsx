@@ -1,10 +1,11 @@
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { haptics } from '../../platform/haptics';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { StreamTab } from './StreamTab';
 import { moodColors } from '../../utils/moods';
+import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics', () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), selection: jest.fn() },
@@ -22,11 +23,6 @@ beforeEach(() => {
   QuovyService._resetForTests();
   jest.mocked(haptics.selection).mockClear();
 });
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** The texts of the cards shown, top to bottom; a card is named "<MOOD>. <time>. <text>". */
 const cardTexts = () =>
@@ -46,39 +42,39 @@ function renderStream(strings = new AppStrings()) {
 
 async function storeList(code: string): Promise<MessageRecord[]> {
   const answer = QuovyService._instance.getStreamMessages(code);
-  await advance(500);
+  await advanceAsync(500);
   return answer;
 }
 
 test('loads the current language on mount: five cards, then one sponsored slot', async () => {
   renderStream();
   expect(isLoading()).toBe(true);
-  await advance(499);
+  await advanceAsync(499);
   expect(isLoading()).toBe(true);
-  await advance(1);
+  await advanceAsync(1);
   expect(isLoading()).toBe(false);
   expect(cardTexts()).toEqual(EN_TEXTS);
-  expect(screen.getAllByText('Sponsored')).toHaveLength(1);
-  expect(screen.getByText('Ad Space')).toBeOnTheScreen();
+  expect(screen.getAllByText(en.sponsored)).toHaveLength(1);
+  expect(screen.getByText(en.ad_space)).toBeOnTheScreen();
 });
 
 test('reloads on a language change only; overlapping loads end with the latest language', async () => {
   const spy = jest.spyOn(QuovyService._instance, 'getStreamMessages');
   const { strings } = renderStream();
-  await advance(500);
+  await advanceAsync(500);
 
   act(() => strings.setLocale('en'));
-  await advance(500);
+  await advanceAsync(500);
   expect(spy).toHaveBeenCalledTimes(1);
 
   act(() => strings.setLocale('ja'));
   expect(isLoading()).toBe(true);
-  await advance(200);
+  await advanceAsync(200);
   act(() => strings.setLocale('de'));
-  await advance(300);
+  await advanceAsync(300);
   // The Japanese answer has come and is dropped: it is no longer the shown language's.
   expect(isLoading()).toBe(true);
-  await advance(200);
+  await advanceAsync(200);
   expect(isLoading()).toBe(false);
   expect(spy.mock.calls.map(([code]) => code)).toEqual(['en', 'ja', 'de']);
   const german = await storeList('de');
@@ -88,26 +84,26 @@ test('reloads on a language change only; overlapping loads end with the latest l
 
 test('chips filter by exact colour with a selection haptic; a finished load resets to all', async () => {
   const { strings, user } = renderStream();
-  await advance(500);
+  await advanceAsync(500);
 
-  await user.press(chip('REGRET'));
+  await user.press(chip(en.regret));
   expect(cardTexts()).toEqual(['I wish I never met you.']);
-  expect(chip('REGRET')).toBeChecked();
-  expect(chip('ALL')).not.toBeChecked();
-  expect(screen.queryByText('Sponsored')).toBeNull();
+  expect(chip(en.regret)).toBeChecked();
+  expect(chip(en.all)).not.toBeChecked();
+  expect(screen.queryByText(en.sponsored)).toBeNull();
 
   // The selected chip again: haptic, same filter.
-  await user.press(chip('REGRET'));
+  await user.press(chip(en.regret));
   expect(haptics.selection).toHaveBeenCalledTimes(2);
   expect(cardTexts()).toEqual(['I wish I never met you.']);
 
-  await user.press(chip('MELANCHOLY'));
+  await user.press(chip(en.melancholy));
   expect(cardTexts()).toEqual([EN_TEXTS[0], EN_TEXTS[4]]);
 
   act(() => strings.setLocale('ja'));
-  await advance(100);
+  await advanceAsync(100);
   await user.press(chip('虚無'));
-  await advance(500);
+  await advanceAsync(500);
   expect(chip('全て')).toBeChecked();
   expect(cardTexts()).toHaveLength(3);
 
@@ -119,11 +115,13 @@ test('chips filter by exact colour with a selection haptic; a finished load rese
 
 test('a card opens the sheet of exactly its record, also under a filter', async () => {
   const { user, onResonate } = renderStream();
-  await advance(500);
+  await advanceAsync(500);
   const english = await storeList('en');
 
-  await user.press(chip('MELANCHOLY'));
-  await user.press(screen.getByRole('button', { name: `MELANCHOLY. Just now. ${EN_TEXTS[4]}` }));
+  await user.press(chip(en.melancholy));
+  await user.press(
+    screen.getByRole('button', { name: `${en.melancholy}. Just now. ${EN_TEXTS[4]}` }),
+  );
   await user.press(screen.getByRole('button', { name: 'Resonate' }));
   expect(onResonate).toHaveBeenCalledTimes(1);
   expect(onResonate.mock.calls[0][0]).toBe(english[4]);
@@ -131,17 +129,17 @@ test('a card opens the sheet of exactly its record, also under a filter', async 
 
 test('a new seal of the shown language appears at the top without a reload', async () => {
   renderStream();
-  await advance(500);
+  await advanceAsync(500);
   const spy = jest.spyOn(QuovyService._instance, 'getStreamMessages');
   const service = QuovyService._instance;
 
   void service.sealMessage({ text: 'Elsewhere', color: moodColors.regret }, 'ja');
   void service.sealMessage({ text: 'Mine', color: moodColors.longing }, 'en');
-  await advance(800);
+  await advanceAsync(800);
 
   expect(cardTexts()).toEqual(['Mine', ...EN_TEXTS]);
   // Six messages: the slot still follows the fifth.
-  expect(screen.getAllByText('Sponsored')).toHaveLength(1);
+  expect(screen.getAllByText(en.sponsored)).toHaveLength(1);
   expect(spy).not.toHaveBeenCalled();
 });
 
@@ -152,7 +150,7 @@ test('with 10,000 messages only a window of cards is rendered', async () => {
   }));
   jest.spyOn(QuovyService._instance, 'getStreamMessages').mockResolvedValue(many);
   renderStream();
-  await advance(0);
+  await advanceAsync(0);
   const shown = cardTexts();
   expect(shown[0]).toBe('message 0');
   expect(shown.length).toBeGreaterThan(0);
@@ -161,7 +159,7 @@ test('with 10,000 messages only a window of cards is rendered', async () => {
 
 test('a size or scroll reported late, after a filter left fewer rows, is ignored', async () => {
   const { user } = renderStream();
-  await advance(500);
+  await advanceAsync(500);
   // The list hears of its size and scrolling through events that the web delivers a task later.
   const handlers = (name: 'onLayout' | 'onScroll') =>
     screen.UNSAFE_root.findAll(
@@ -171,7 +169,7 @@ test('a size or scroll reported late, after a filter left fewer rows, is ignored
   const scrolls = handlers('onScroll');
   expect(scrolls.length).toBeGreaterThan(0);
 
-  await user.press(chip('REGRET'));
+  await user.press(chip(en.regret));
   const late = {
     nativeEvent: {
       layout: { x: 0, y: 0, width: 400, height: 123 },

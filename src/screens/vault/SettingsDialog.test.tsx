@@ -10,6 +10,7 @@ import {
   screen,
   waitFor,
   within,
+  advanceAsync,
 } from '../../test-utils';
 import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
@@ -19,21 +20,17 @@ import { languageCodes, translations } from '../../utils/translations';
 import { languageNames } from './languageNames';
 import { LANGUAGE_LINES } from './useLanguageDialog';
 import { VaultTab } from './VaultTab';
+import { en } from '../../utils/translations/en';
 
 beforeEach(() => {
   QuovyService._resetForTests();
 });
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
 async function openSettings(strings = new AppStrings()) {
   const listener = jest.fn();
   strings.addListener(listener);
   const result = renderWithProviders(<VaultTab />, { strings });
-  await advance(0);
+  await advanceAsync(0);
   const open = async () => {
     await result.user.press(screen.getByRole('button', { name: strings.get('settings_title') }));
   };
@@ -47,7 +44,7 @@ const soundSwitch = () => getSwitch('Sound Effects');
 
 test('lists the twelve languages in their own names, the current one checked', async () => {
   await openSettings();
-  expect(dialogTitle('Select Language')).toBeOnTheScreen();
+  expect(dialogTitle(en.settings_title)).toBeOnTheScreen();
   expect(languageNames.map(({ code }) => code)).toEqual(languageCodes);
   const names = languageNames.map(({ name }) => name);
   const rows = screen.getAllByRole('radio');
@@ -94,7 +91,7 @@ test('choosing Deutsch closes it and switches the language; the next opening is 
   await user.press(language('Deutsch'));
   expect(strings.currentLocale).toBe('de');
   expect(listener).toHaveBeenCalledTimes(1);
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   expect(screen.getByText('Tresor')).toBeOnTheScreen();
 
   await open();
@@ -113,17 +110,17 @@ test('a language whose texts cannot be had keeps the language and says so; the n
   table.de = lateModule(() => answer());
   const { strings, listener, open, user } = await openSettings(new AppStrings(table));
   await user.press(language('Deutsch'));
-  await advance(0);
+  await advanceAsync(0);
   expect(dialogTitle('Select Language')).toBeNull();
   expect(strings.currentLocale).toBe('en');
   expect(listener).not.toHaveBeenCalled();
   expect(screen.getByText(LANGUAGE_LINES.failed)).toBeOnTheScreen();
-  expect(screen.getByText('Vault')).toBeOnTheScreen();
+  expect(screen.getByText(translations.en.vault)).toBeOnTheScreen();
 
   answer = () => Promise.resolve(translations.de);
   await open();
   await user.press(language('Deutsch'));
-  await advance(0);
+  await advanceAsync(0);
   expect(strings.currentLocale).toBe('de');
   expect(listener).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Tresor')).toBeOnTheScreen();
@@ -132,7 +129,7 @@ test('a language whose texts cannot be had keeps the language and says so; the n
 test('choosing the current language only closes the dialog', async () => {
   const { listener, user } = await openSettings();
   await user.press(language('English'));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   expect(listener).not.toHaveBeenCalled();
 });
 
@@ -146,7 +143,7 @@ test('the switches flip on a tap and start on again at every opening', async () 
   expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(false);
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   await open();
   expect(isSwitchOn(soundSwitch())).toBe(true);
   expect(isSwitchOn(getSwitch('Haptic Feedback'))).toBe(true);
@@ -155,7 +152,7 @@ test('the switches flip on a tap and start on again at every opening', async () 
 test('About Us replaces the dialog with the about dialog, whose Close leaves no dialog', async () => {
   const { user } = await openSettings();
   await user.press(screen.getByRole('button', { name: 'About Us' }));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   await waitFor(() => expect(dialogTitle('About Quovy')).toBeOnTheScreen());
   expect(
     screen.getByText(
@@ -171,17 +168,17 @@ test('About Us replaces the dialog with the about dialog, whose Close leaves no 
 
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(dialogTitle('About Quovy')).toBeNull();
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
 });
 
 test('Contact Us closes the dialog and shows its notice for 2 s', async () => {
   const { user } = await openSettings();
   await user.press(screen.getByRole('button', { name: 'Contact Us' }));
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
   expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
-  await advance(1900);
+  await advanceAsync(1900);
   expect(screen.getByText('Opening email client...')).toBeOnTheScreen();
-  await advance(1000);
+  await advanceAsync(1000);
   expect(screen.queryByText('Opening email client...')).toBeNull();
 });
 
@@ -191,5 +188,5 @@ test.each([
 ])('%s closes it', async (_how, close) => {
   await openSettings();
   await act(async () => close());
-  expect(dialogTitle('Select Language')).toBeNull();
+  expect(dialogTitle(en.settings_title)).toBeNull();
 });

@@ -1,16 +1,15 @@
 import { StrictMode } from 'react';
 
 import { QuovyService } from '../../services/QuovyService';
-import { act, renderWithProviders, screen } from '../../test-utils';
+import { renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { allowLibraryStrictModeNotices } from '../../test-console';
 import { VaultTab } from './VaultTab';
 import { moodColors } from '../../utils/moods';
+import { en } from '../../utils/translations/en';
 
 beforeEach(() => QuovyService._resetForTests());
 afterEach(() => jest.restoreAllMocks());
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test('under StrictMode the vault holds one store subscription and shows what the store holds', async () => {
   allowLibraryStrictModeNotices();
@@ -19,8 +18,8 @@ test('under StrictMode the vault holds one store subscription and shows what the
   renderWithProviders(<VaultTab />, { wrapper: StrictMode });
   expect(subscriptions.open()).toBe(1);
   void QuovyService._instance.sealMessage({ text: 'kept', color: moodColors.regret }, 'en');
-  await advance(800);
-  expect(screen.getByLabelText('SEALED 1')).toBeOnTheScreen();
+  await advanceAsync(800);
+  expect(screen.getByLabelText(`${en.stats_sealed} 1`)).toBeOnTheScreen();
   expect(timers.own()).toEqual([]);
 });
 
@@ -34,7 +33,7 @@ test('removed before its lists arrive: no subscription, timer or update is left'
   expect(subscriptions.open()).toBe(0);
   expect(timers.own()).toEqual([]);
   const atUnmount = updates.count();
-  await advance(1000);
+  await advanceAsync(1000);
   expect(timers.all()).toEqual([]);
   expect(updates.count()).toBe(atUnmount);
 });
