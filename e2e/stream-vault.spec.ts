@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen } from './roads';
+import { expectSeen } from './seen';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
@@ -167,6 +168,33 @@ test('seals and echoes reach the stream and the vault at once', async ({
   ).toBeVisible();
   await page.waitForTimeout(500);
   await shot('vault-echoes-en');
+});
+
+test('the vault page not in front takes no focus: Tab keeps the page tabs and the seals in view', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  await enterMainScreen(page);
+  await sealFromSealTab(page, 'First of mine', 'Regret');
+  await mainTab(page, 'Stream').click();
+  await page.getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' }).click();
+  await page.getByRole('button', { name: 'Resonate' }).click();
+  await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
+  await mainTab(page, 'Vault').click();
+  await expect(page.getByLabel('RESONANCE 1')).toBeVisible();
+
+  const sealsTab = page.getByRole('tab', { name: 'MY SEALS' });
+  const seal = page.getByRole('button', { name: 'REGRET. Just now. First of mine' });
+  await sealsTab.click();
+  await expect(sealsTab).toHaveAttribute('aria-selected', 'true');
+  await expect(sealsTab).toBeFocused();
+  // From the tab through the seal on to whatever follows the seals page.
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    await expectSeen(sealsTab);
+    await expectSeen(seal);
+  }
 });
 
 const looks = [
