@@ -170,11 +170,8 @@ test('seals and echoes reach the stream and the vault at once', async ({
   await shot('vault-echoes-en');
 });
 
-test('the vault page not in front takes no focus: Tab keeps the page tabs and the seals in view', async ({
-  page,
-  consoleProblems,
-}) => {
-  void consoleProblems;
+/** One seal of mine and one echo, with the vault in front. */
+async function vaultWithSealAndEcho(page: Page) {
   await enterMainScreen(page);
   await sealFromSealTab(page, 'First of mine', 'Regret');
   await mainTab(page, 'Stream').click();
@@ -183,9 +180,23 @@ test('the vault page not in front takes no focus: Tab keeps the page tabs and th
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
   await mainTab(page, 'Vault').click();
   await expect(page.getByLabel('RESONANCE 1')).toBeVisible();
+  return {
+    sealsTab: page.getByRole('tab', { name: 'MY SEALS' }),
+    seal: page.getByRole('button', { name: 'REGRET. Just now. First of mine' }),
+    echo: page
+      .getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' })
+      .filter({ visible: true }),
+  };
+}
 
-  const sealsTab = page.getByRole('tab', { name: 'MY SEALS' });
-  const seal = page.getByRole('button', { name: 'REGRET. Just now. First of mine' });
+// Focus on the page out of view would make the browser scroll the pages' clipping box sideways:
+// the page tabs gone, the other page showing under the selected tab.
+test('the vault page not in front takes no focus: Tab keeps the page tabs and the seals in view', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  const { sealsTab, seal } = await vaultWithSealAndEcho(page);
   await sealsTab.click();
   await expect(sealsTab).toHaveAttribute('aria-selected', 'true');
   await expect(sealsTab).toBeFocused();
@@ -195,6 +206,35 @@ test('the vault page not in front takes no focus: Tab keeps the page tabs and th
     await expectSeen(sealsTab);
     await expectSeen(seal);
   }
+});
+
+test('a sheet closing as the seals page comes in gives the focus to no echo: the page tabs stay', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  // The page's clock held while the sheet closes, so that the tap on the tab comes before the
+  // sheet has gone and given the focus back to the echo that opened it.
+  await page.clock.install();
+  const { sealsTab, seal, echo } = await vaultWithSealAndEcho(page);
+  await page.getByRole('tab', { name: 'MY ECHOES' }).click();
+  await echo.click();
+  const share = page.getByRole('button', { name: 'Share Image' });
+  await expect(share).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const tab = (await sealsTab.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.keyboard.press('Escape');
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(sealsTab).toHaveAttribute('aria-selected', 'true');
+  await expect(share).toHaveCount(1);
+  await page.clock.resume();
+  await expect(share).toHaveCount(0);
+  await expectSeen(sealsTab);
+  await expectSeen(seal);
+  // A key on whatever has the focus opens no sheet of a card out of view.
+  await page.keyboard.press('Space');
+  await expect(share).toHaveCount(0);
+  await expectSeen(sealsTab);
 });
 
 const looks = [
