@@ -282,12 +282,15 @@ export function vaultPageAtRest(): boolean {
   const sidesOf = (el: Element | null) => Array.from(el?.parentElement?.children ?? []);
   const asWide = (el: Element) => Math.abs(el.getBoundingClientRect().width - width) < 0.5;
   let hidden: Element | null = null;
-  for (const el of Array.from(document.querySelectorAll('[aria-hidden="true"]'))) {
-    for (let up: Element | null = el, i = 0; up && i < 3 && !hidden; up = up.parentElement, i++) {
-      const sides = sidesOf(up);
-      if (sides.length === 2 && sides.every(asWide) && asWide(up)) hidden = up;
+  // Looked for in the nearest box around the tabs that holds them.
+  for (let scope = bar.parentElement; scope && !hidden; scope = scope.parentElement) {
+    for (const el of Array.from(scope.querySelectorAll('[aria-hidden="true"]'))) {
+      for (let up: Element | null = el, i = 0; up && i < 3 && !hidden; up = up.parentElement, i++) {
+        const sides = sidesOf(up);
+        if (sides.length === 2 && sides.every(asWide) && asWide(up)) hidden = up;
+      }
+      if (hidden) break;
     }
-    if (hidden) break;
   }
   const front = sidesOf(hidden).find((page) => page !== hidden);
   return front !== undefined && Math.abs(front.getBoundingClientRect().left - left) < 0.5;
