@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, moodName } from './roads';
+import { expectSeen } from './seen';
 import { en } from '../src/utils/translations/en';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -170,6 +171,73 @@ test('seals and echoes reach the stream and the vault at once', async ({
   ).toBeVisible();
   await page.waitForTimeout(500);
   await shot('vault-echoes-en');
+});
+
+/** One seal of mine and one echo, with the vault in front. */
+async function vaultWithSealAndEcho(page: Page) {
+  await enterMainScreen(page);
+  await sealFromSealTab(page, 'First of mine', 'Regret');
+  await mainTab(page, en.stream).click();
+  await page.getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' }).click();
+  await page.getByRole('button', { name: 'Resonate' }).click();
+  await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
+  await mainTab(page, en.vault).click();
+  await expect(page.getByLabel('RESONANCE 1')).toBeVisible();
+  return {
+    sealsTab: page.getByRole('tab', { name: en.my_seals }),
+    seal: page.getByRole('button', { name: 'REGRET. Just now. First of mine' }),
+    echo: page
+      .getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' })
+      .filter({ visible: true }),
+  };
+}
+
+// Focus on the page out of view would make the browser scroll the pages' clipping box sideways:
+// the page tabs gone, the other page showing under the selected tab.
+test('the vault page not in front takes no focus: Tab keeps the page tabs and the seals in view', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  const { sealsTab, seal } = await vaultWithSealAndEcho(page);
+  await sealsTab.click();
+  await expect(sealsTab).toHaveAttribute('aria-selected', 'true');
+  await expect(sealsTab).toBeFocused();
+  // From the tab through the seal on to whatever follows the seals page.
+  for (let press = 0; press < 3; press++) {
+    await page.keyboard.press('Tab');
+    await expectSeen(sealsTab);
+    await expectSeen(seal);
+  }
+});
+
+test('a sheet closing as the seals page comes in gives the focus to no echo: the page tabs stay', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  // The page's clock held while the sheet closes, so that the tap on the tab comes before the
+  // sheet has gone and given the focus back to the echo that opened it.
+  await page.clock.install();
+  const { sealsTab, seal, echo } = await vaultWithSealAndEcho(page);
+  await page.getByRole('tab', { name: en.my_echoes }).click();
+  await echo.click();
+  const share = page.getByRole('button', { name: 'Share Image' });
+  await expect(share).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const tab = (await sealsTab.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.keyboard.press('Escape');
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(sealsTab).toHaveAttribute('aria-selected', 'true');
+  await expect(share).toHaveCount(1);
+  await page.clock.resume();
+  await expect(share).toHaveCount(0);
+  await expectSeen(sealsTab);
+  await expectSeen(seal);
+  // A key on whatever has the focus opens no sheet of a card out of view.
+  await page.keyboard.press('Space');
+  await expect(share).toHaveCount(0);
+  await expectSeen(sealsTab);
 });
 
 const looks = [

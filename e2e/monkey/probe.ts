@@ -155,15 +155,35 @@ export function readVaultFigures(): { stats: string[]; dna: Record<string, strin
 }
 
 /**
- * One step of reading a virtualised list of message cards: tags each card node once, reports the
- * cards now rendered in order, and scrolls on. `done` once the end has been read.
+ * One step of reading a virtualised list of message cards: once the list has drawn for its last
+ * scroll, tags each card node once, reports the cards now rendered in order, and scrolls on so
+ * that the last of them comes to the top. `done` once the end has been read.
  */
-export function readCardsStep(labelPattern: string): {
+export async function readCardsStep(labelPattern: string): Promise<{
   /** Each card's accessible name (mood, time, question, text) and its body as laid out. */
   cards: { id: number; label: string; body: string }[];
   done: boolean;
   empty: boolean;
-} {
+}> {
+  // The list draws the rows a scroll brings in once its scroll event has come, at the next frame
+  // the browser draws, and its render has run: read before that, rows in view are not there yet.
+  // A new observer's first report comes in that frame, after the scroll events; a message
+  // posted then comes after the render the list asked for. Neither runs on the page's clock.
+  await new Promise<void>((resolve) => {
+    const observer = new IntersectionObserver(() => {
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.documentElement);
+  });
+  await new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
   const pattern = new RegExp(labelPattern, 's');
   const w = window as unknown as { __monkeyCardId?: number };
   // Cards that can be seen: the vault keeps its other page beside the one in front, clipped
@@ -205,7 +225,13 @@ export function readCardsStep(labelPattern: string): {
   });
   if (!box) return { cards, done: true, empty: all.length === 0 };
   const done = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-  if (!done) box.scrollTop += Math.max(50, box.clientHeight * 0.6);
+  if (!done) {
+    // The last card read comes to the top, so that every card after it is read next, however
+    // little of the list is in view (a notice over its lower part); past it if it is the top one.
+    const last = all[all.length - 1].getBoundingClientRect();
+    const by = last.top - Math.max(0, box.getBoundingClientRect().top);
+    box.scrollTop += by >= 1 ? by : Math.max(1, last.height);
+  }
   return { cards, done, empty: all.length === 0 };
 }
 
@@ -239,4 +265,33 @@ export function isChecked([role, name]: [string, string]): boolean {
       (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText).trim() === name &&
       el.getAttribute('aria-checked') === 'true',
   );
+}
+
+/**
+ * Whether the vault's page in front has come to rest under its two tabs: while the pages slide,
+ * both are partly in view and their cards can be hit.
+ */
+export function vaultPageAtRest(): boolean {
+  const bar = Array.from(document.querySelectorAll('[role="tablist"]')).find(
+    (b) => b.querySelectorAll('[role="tab"]').length === 2,
+  );
+  if (!bar) return false;
+  const { left, width } = bar.getBoundingClientRect();
+  // The two pages lie side by side below the tabs, each as wide as they are; the one out of view
+  // is hidden from screen readers (inside a box of its own).
+  const sidesOf = (el: Element | null) => Array.from(el?.parentElement?.children ?? []);
+  const asWide = (el: Element) => Math.abs(el.getBoundingClientRect().width - width) < 0.5;
+  let hidden: Element | null = null;
+  // Looked for in the nearest box around the tabs that holds them.
+  for (let scope = bar.parentElement; scope && !hidden; scope = scope.parentElement) {
+    for (const el of Array.from(scope.querySelectorAll('[aria-hidden="true"]'))) {
+      for (let up: Element | null = el, i = 0; up && i < 3 && !hidden; up = up.parentElement, i++) {
+        const sides = sidesOf(up);
+        if (sides.length === 2 && sides.every(asWide) && asWide(up)) hidden = up;
+      }
+      if (hidden) break;
+    }
+  }
+  const front = sidesOf(hidden).find((page) => page !== hidden);
+  return front !== undefined && Math.abs(front.getBoundingClientRect().left - left) < 0.5;
 }

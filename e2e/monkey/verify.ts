@@ -1,4 +1,4 @@
-import { isChecked, readCardsStep, reveal, scrollCardsToTop } from './probe';
+import { isChecked, readCardsStep, reveal, scrollCardsToTop, vaultPageAtRest } from './probe';
 import {
   cardLabelPattern,
   cardShows,
@@ -29,6 +29,13 @@ export async function settle(m: Monkey): Promise<void> {
 }
 
 type Card = { id: number; mood: string; label: string; body: string };
+
+/** Taps the vault's page tab named `title` and waits for its page to come to rest in front. */
+async function showVaultPage(m: Monkey, title: string, what: string): Promise<void> {
+  await m.tapNamed((t) => t.role === 'tab' && t.name.includes(title), what);
+  for (let i = 0; i < 20 && !(await m.page.evaluate(vaultPageAtRest)); i++) await m.tick(100);
+  if (!(await m.page.evaluate(vaultPageAtRest))) m.fail(`the vault's ${what} page does not settle`);
+}
 
 /** Every card of the list in front, top to bottom, read by scrolling through it. */
 export async function readList(m: Monkey): Promise<Card[]> {
@@ -92,13 +99,13 @@ export async function verifyVault(m: Monkey): Promise<void> {
   const code = m.lang;
   const strings = translations[code];
 
-  await m.tapNamed((t) => t.role === 'tab' && t.name.includes(strings.my_seals), 'my seals');
+  await showVaultPage(m, strings.my_seals, 'my seals');
   await m.tick(500);
   const seals = await readList(m);
   const expectedSeals = [...m.sealed].reverse().map((s) => ({ mood: s.mood, text: s.text }));
   compareList(m, 'vault seals', seals, expectedSeals, code);
 
-  await m.tapNamed((t) => t.role === 'tab' && t.name.includes(strings.my_echoes), 'my echoes');
+  await showVaultPage(m, strings.my_echoes, 'my echoes');
   await m.tick(500);
   const echoes = await readList(m);
   // Each echo card is one of the texts resonated with; short ones are laid out whole.

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import {
   TabBar,
@@ -55,14 +55,22 @@ export function VaultPages({
   );
   const emptyVault = strings.get('empty_vault');
 
+  // On the web the page out of view lies beside the other one in a clipping box, which the
+  // browser scrolls sideways to show whatever takes the focus there (Tab, or a closing dialog
+  // giving the focus back), the page tabs with it. Inert, it takes no focus and no taps.
   const renderScene = ({ route }: { route: Page }) => (
-    <MessageList
-      rows={route.key === 'seals' ? sealRows : echoRows}
-      emptyText={route.key === 'seals' ? emptyVault : 'No echoes yet.'}
-      version={version}
-      onOpen={openMessage}
-      estimatedWidth={listWidth}
-    />
+    <View
+      style={styles.page}
+      {...(Platform.OS === 'web' ? { inert: pages[pageIndex].key !== route.key } : null)}
+    >
+      <MessageList
+        rows={route.key === 'seals' ? sealRows : echoRows}
+        emptyText={route.key === 'seals' ? emptyVault : 'No echoes yet.'}
+        version={version}
+        onOpen={openMessage}
+        estimatedWidth={listWidth}
+      />
+    </View>
   );
 
   const labelStyle = [styles.tabLabel, { fontFamily: theme.fonts.default.fontFamily }];
@@ -92,6 +100,7 @@ export function VaultPages({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   tabBar: {
     backgroundColor: 'transparent',
     elevation: 0,
