@@ -176,18 +176,20 @@ test('seals and echoes reach the stream and the vault at once', async ({
 /** One seal of mine and one echo, with the vault in front. */
 async function vaultWithSealAndEcho(page: Page) {
   await enterMainScreen(page);
-  await sealFromSealTab(page, 'First of mine', 'Regret');
+  await sealFromSealTab(page, 'First of mine', moodName(en.regret));
   await mainTab(page, en.stream).click();
-  await page.getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' }).click();
+  await page
+    .getByRole('button', { name: `${en.regret}. Just now. I wish I never met you.` })
+    .click();
   await page.getByRole('button', { name: 'Resonate' }).click();
   await expect(page.getByRole('button', { name: 'Resonate' })).toHaveCount(0);
   await mainTab(page, en.vault).click();
-  await expect(page.getByLabel('RESONANCE 1')).toBeVisible();
+  await expect(page.getByLabel(`${en.stats_res} 1`)).toBeVisible();
   return {
     sealsTab: page.getByRole('tab', { name: en.my_seals }),
-    seal: page.getByRole('button', { name: 'REGRET. Just now. First of mine' }),
+    seal: page.getByRole('button', { name: `${en.regret}. Just now. First of mine` }),
     echo: page
-      .getByRole('button', { name: 'REGRET. Just now. I wish I never met you.' })
+      .getByRole('button', { name: `${en.regret}. Just now. I wish I never met you.` })
       .filter({ visible: true }),
   };
 }
@@ -222,7 +224,7 @@ test('a sheet closing as the seals page comes in gives the focus to no echo: the
   const { sealsTab, seal, echo } = await vaultWithSealAndEcho(page);
   await page.getByRole('tab', { name: en.my_echoes }).click();
   await echo.click();
-  const share = page.getByRole('button', { name: 'Share Image' });
+  const share = page.getByRole('button', { name: en.share_img });
   await expect(share).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const tab = (await sealsTab.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
