@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { launchBrowser, startStaticServer } from './lib/browser.mjs';
 import {
   appDist,
   blankDist,
@@ -13,7 +14,6 @@ import {
   canvasDist,
   sourceMapsFor,
 } from './lib/build.mjs';
-import { launchBrowser, startStaticServer } from './lib/browser.mjs';
 import { config, outDir, rootDir } from './lib/config.mjs';
 import { buildRows } from './lib/figures.mjs';
 import { createLookup } from './lib/sourcemap.mjs';

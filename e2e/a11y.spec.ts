@@ -1,8 +1,8 @@
-import { createSeedStreams } from '../src/services/seedMessages';
-import type { LanguageCode } from '../src/utils/translations';
 import { audit, t } from './a11yAudit';
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, openSplash, waitForLogin } from './roads';
+import { createSeedStreams } from '../src/services/seedMessages';
+import type { LanguageCode } from '../src/utils/translations';
 
 const languages: readonly LanguageCode[] = ['en', 'ar'];
 const LANGUAGE_NAMES: Partial<Record<LanguageCode, string>> = { en: 'English', ar: 'العربية' };

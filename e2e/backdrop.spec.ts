@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { SpacePainter } from '../src/backdrop/SpacePainter';
 import { expect, test } from './fixtures';
 import { enterMainScreen, openSplash, waitForLogin } from './roads';
+import { SpacePainter } from '../src/backdrop/SpacePainter';
 import { en } from '../src/utils/translations/en';
 
 type Rates = { x: number; y: number; z: number };

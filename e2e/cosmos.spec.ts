@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { enterMainScreen } from './roads';
+import { _cities } from '../src/screens/cosmos/cosmosSignals';
 import { en } from '../src/utils/translations/en';
 
 const ROW = new RegExp(`^(${_cities.join('|')}) • \\d+s ago$`);

@@ -1,10 +1,10 @@
 import { chromium, type Locator } from '@playwright/test';
-import { argbAtOpacity, argbToColor, palette, withOpacity } from '../src/presentation/colors';
-import { moodColors } from '../src/utils/moods';
 
 import { findChromium } from './chromium';
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, noticeBar, moodName } from './roads';
+import { argbAtOpacity, argbToColor, palette, withOpacity } from '../src/presentation/colors';
+import { moodColors } from '../src/utils/moods';
 import { translations } from '../src/utils/translations';
 import { en } from '../src/utils/translations/en';
 

@@ -1,6 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
 
 export const screenshotDir = path.resolve(__dirname, '..', 'e2e-results', 'screenshots');
 

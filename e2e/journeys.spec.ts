@@ -1,9 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { _cities } from '../src/screens/cosmos/cosmosSignals';
-import { createSeedStreams } from '../src/services/seedMessages';
-import { translations, type LanguageCode } from '../src/utils/translations';
 import { expect, test, type Page } from './fixtures';
 import {
   SUBTITLE,
@@ -14,6 +11,9 @@ import {
   waitForLogin,
 } from './roads';
 import { expectSeen } from './seen';
+import { _cities } from '../src/screens/cosmos/cosmosSignals';
+import { createSeedStreams } from '../src/services/seedMessages';
+import { translations, type LanguageCode } from '../src/utils/translations';
 
 // Every journey asks for `consoleProblems`, so a console error or page error fails it.
 

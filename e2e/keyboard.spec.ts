@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
 import type { Locator } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
 import { moodName, openLogin } from './roads';
 import { en } from '../src/utils/translations/en';
 

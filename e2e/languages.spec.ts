@@ -1,10 +1,10 @@
 // Languages the web fetches as they are chosen: the start holds English alone, a chosen language
 // replaces it whole once its texts are here, and one that cannot be had leaves the language as it
 // was with a notice.
-import { translations, type LanguageCode } from '../src/utils/translations';
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, noticeBar } from './roads';
 import { expectSeen } from './seen';
+import { translations, type LanguageCode } from '../src/utils/translations';
 
 // The requests are the page's own, not answered by a service worker from its cache.
 test.use({ serviceWorkers: 'block' });

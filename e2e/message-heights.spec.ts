@@ -1,7 +1,7 @@
-import type { LanguageCode } from '../src/utils/translations';
 import { t } from './a11yAudit';
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, noticeBar } from './roads';
+import type { LanguageCode } from '../src/utils/translations';
 
 const LANGUAGE_NAMES: Partial<Record<LanguageCode, string>> = {
   ja: '日本語',

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
 import { enterMainScreen, moodName } from './roads';

@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { palette } from '../src/presentation/colors';
-import { translations } from '../src/utils/translations';
 import {
   cachedPaths,
   enterFromSplash as enterMainScreen,
@@ -19,6 +17,8 @@ import {
 import { expect, test, type Page } from './fixtures';
 import { distDir } from './global-setup';
 import { noticeBar, SUBTITLE } from './roads';
+import { palette } from '../src/presentation/colors';
+import { translations } from '../src/utils/translations';
 
 // Each test serves the export itself, so that it can take the network away or serve another
 // export on the same origin without touching the other tests.

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { translations } from '../src/utils/translations';
 import { expect, test } from './fixtures';
 import { enterMainScreen, openLogin, SUBTITLE } from './roads';
+import { translations } from '../src/utils/translations';
 
 // Chromium's reduced-motion emulation stands for the system setting; `emulateMedia` switches it
 // while the page runs, as the system setting would.

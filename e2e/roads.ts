@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { translations } from '../src/utils/translations';
 import { expectSeen } from './seen';
+import { translations } from '../src/utils/translations';
 
 export const SUBTITLE = 'The Archive of the Unsent';
 const en = translations.en;

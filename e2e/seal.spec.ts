@@ -1,11 +1,11 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
-import { argbToColor } from '../src/presentation/colors';
-import { moodColors } from '../src/utils/moods';
-import { languageNames } from '../src/screens/vault/languageNames';
-import { translations } from '../src/utils/translations';
 import { enterMainScreen, moodName } from './roads';
+import { argbToColor } from '../src/presentation/colors';
+import { languageNames } from '../src/screens/vault/languageNames';
+import { moodColors } from '../src/utils/moods';
+import { translations } from '../src/utils/translations';
 import { en } from '../src/utils/translations/en';
 
 const FIELD = en.hint;

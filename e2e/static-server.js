@@ -2,8 +2,8 @@
 // and responses are gzip-compressed when asked for. Tests may point it at another export, take
 // it down (then every request meets a dropped connection, as with no network), or give bad
 // answers to some paths.
-const http = require('node:http');
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 

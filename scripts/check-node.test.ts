@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import { nodeProblem, requiredRange, satisfies } from './check-node';
 
-const manifest = require('../package.json');
 const reactNative = require('react-native/package.json');
+
+const manifest = require('../package.json');
 
 describe('satisfies', () => {
   const range = '^20.19.4 || ^22.13.0 || ^24.3.0 || >=25';

@@ -3,8 +3,9 @@
 // Hangul and the Han characters). Run `node scripts/make-language-name-font.mjs` after changing
 // a language name, and commit the file it writes.
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);

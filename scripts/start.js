@@ -3,11 +3,11 @@
 // keys (a, i, w, r) work as with `expo start`. `npm start -- --port N` skips the search.
 // `npm run android` and `npm run ios` come here too, with `--android` or `--ios` in place of the
 // web build, and stop in one line when the machine lacks what opens that device.
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
-const { spawn } = require('node:child_process');
 
 const firstPort = 8081;
 const lastPort = 8181;

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { registerRootComponent } from 'expo';
 import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';

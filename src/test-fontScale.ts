@@ -22,9 +22,9 @@
  * @react-native/jest-preset/jest/mocks/NativeModules.js).
  * `textRoomFaults` and `rowHeightFaults` check a rendered tree against that rule.
  */
+import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON, ReactTestRendererNode } from 'react-test-renderer';
-import { act } from '@testing-library/react-native';
 
 const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 

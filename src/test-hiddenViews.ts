@@ -1,6 +1,6 @@
+import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { screen } from '@testing-library/react-native';
 
 /**
  * Hidden views on a phone. iOS builds no native view for a node styled `display: 'none'`, nor for

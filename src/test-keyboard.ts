@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Platform } from 'react-native';
+
 import { advance } from './test-timers';
 
 /**

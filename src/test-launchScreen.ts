@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { NativeModules, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fireEvent } from '@testing-library/react-native';
+import { NativeModules, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
  * The native launch screen, as expo-splash-screen's config plugin builds it from app.json: the

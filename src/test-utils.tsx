@@ -1,11 +1,11 @@
+import { act, render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
-import { act, render, screen, userEvent, type RenderOptions } from '@testing-library/react-native';
 
 import { AppProviders } from './AppProviders';
+import { prefersReducedMotion } from './platform/reducedMotion';
 import { PaperScope } from './presentation/PaperScope';
 import { useDetailSheet } from './presentation/useDetailSheet';
-import { prefersReducedMotion } from './platform/reducedMotion';
 import { AppStrings } from './utils/AppStrings';
 import { AppStringsProvider } from './utils/AppStringsProvider';
 

@@ -2,9 +2,9 @@
 // The app's own data and record builders, read from its sources so that the bench never keeps a
 // copy. Each module is compiled on its own, with its relative imports loaded the same way; it must
 // not need React Native or any other package at run time.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Buffer } from 'node:buffer';
 
 import ts from 'typescript';
 

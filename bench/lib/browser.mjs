@@ -1,6 +1,7 @@
 // Chromium through playwright-core: a phone-sized page with a CDP session for throttling,
 // metrics and heap readings.
 import { createRequire } from 'node:module';
+
 import { chromium } from 'playwright-core';
 
 import { config } from './config.mjs';

@@ -1,6 +1,6 @@
 // Lighthouse's mobile preset (simulated slow 4G and CPU slowdown) on a gzip-served export.
-import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 
 import { chromiumPath } from '../lib/browser.mjs';
 import { median } from '../lib/stats.mjs';

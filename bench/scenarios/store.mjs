@@ -2,16 +2,16 @@
 // resonates and 100 language switches with heap readings between them, then the stream grown
 // towards 10,000 messages, its first render timed and its list scrolled to the end at 4x CPU.
 import { enterOnPausedClock, openTab } from '../lib/app.mjs';
+import { importAppModule } from '../lib/appSource.mjs';
 import { heapUsed, openPage, throttle, watchResources } from '../lib/browser.mjs';
+import { describeRenders } from '../lib/components.mjs';
 import { config } from '../lib/config.mjs';
 import { dropRecords, makeRecords, scrollList, timeFirstCard } from '../lib/drive.mjs';
+import { heapGrowth, heapSummary } from '../lib/heapsnapshot.mjs';
 import { startRenderCount, stopRenderCount } from '../lib/inpage.mjs';
-import { describeRenders } from '../lib/components.mjs';
+import { scrollAgainstFloor } from '../lib/listFloor.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { frameStats, medianOf } from '../lib/stats.mjs';
-import { scrollAgainstFloor } from '../lib/listFloor.mjs';
-import { heapGrowth, heapSummary } from '../lib/heapsnapshot.mjs';
-import { importAppModule } from '../lib/appSource.mjs';
 
 const PREFIX = 'Bench seal ';
 const { moodColors } = await importAppModule('src/utils/moods.ts');

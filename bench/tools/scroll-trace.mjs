@@ -2,14 +2,15 @@
 // where the main thread's time went (script, style, layout, paint) and the frame p95.
 // node bench/tools/scroll-trace.mjs [dist] [messages]
 import path from 'node:path';
+
 import { openTab, openWithSeals } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
+import { exportApp, sourceMapsFor } from '../lib/build.mjs';
 import { scrollList } from '../lib/drive.mjs';
 import { scrollAgainstFloor } from '../lib/listFloor.mjs';
-import { frameStats } from '../lib/stats.mjs';
-import { exportApp, sourceMapsFor } from '../lib/build.mjs';
 import { startProfile, stopProfile, summarise } from '../lib/profile.mjs';
 import { createLookup } from '../lib/sourcemap.mjs';
+import { frameStats } from '../lib/stats.mjs';
 
 // Stretches of script of over 10 ms without a break, with the functions (inclusive) they ran.
 function longRuns(profile, maps) {

@@ -1,7 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { languageNames } from '../../src/screens/vault/languageNames';
-
 import {
   cardLabelPattern,
   languageCodes,
@@ -28,6 +26,7 @@ import {
   type Target,
 } from './probe';
 import type { Rng } from './rng';
+import { languageNames } from '../../src/screens/vault/languageNames';
 
 /** The probe functions the monkey puts into the page, and Playwright's clock in it. */
 type ProbeWindow = Window & {

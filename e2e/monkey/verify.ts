@@ -1,4 +1,3 @@
-import { isChecked, readCardsStep, reveal, scrollCardsToTop, vaultPageAtRest } from './probe';
 import {
   cardLabelPattern,
   cardShows,
@@ -11,6 +10,7 @@ import {
   type LanguageCode,
 } from './catalogue';
 import type { Monkey } from './monkey';
+import { isChecked, readCardsStep, reveal, scrollCardsToTop, vaultPageAtRest } from './probe';
 
 /** Closes whatever sheet, dialog or picker is open. */
 export async function closeOverlays(m: Monkey): Promise<void> {

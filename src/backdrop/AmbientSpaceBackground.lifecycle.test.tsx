@@ -2,8 +2,8 @@ import { StrictMode } from 'react';
 import { NativeModules } from 'react-native';
 
 import { subscribeGyroscope, type GyroscopeListener } from '../platform/gyroscope';
-import { act, fireEvent, render, screen, advance } from '../test-utils';
 import { trackStateUpdates, trackTimers } from '../test-lifecycle';
+import { act, fireEvent, render, screen, advance } from '../test-utils';
 import { AmbientSpaceBackground } from './AmbientSpaceBackground';
 
 jest.mock('../platform/gyroscope', () => ({ subscribeGyroscope: jest.fn() }));

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { palette } from '../presentation/theme';
 import { starTracks, type StarTrack } from './starTracks';
 import { useNativeBackdropMotion, type NativeBackdropMotion } from './useNativeBackdropMotion';
+import { palette } from '../presentation/theme';
 
 /** One star's position as a native animated node graph over the clock and the offsets. */
 export function starTranslation(track: StarTrack, motion: NativeBackdropMotion) {

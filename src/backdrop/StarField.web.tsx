@@ -1,9 +1,9 @@
 import { createElement, useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { palette } from '../presentation/theme';
 import type { SpacePainter, StarCanvas } from './SpacePainter';
 import { useBackdropMotion } from './useBackdropMotion';
+import { palette } from '../presentation/theme';
 
 const TAU = Math.PI * 2;
 const canvasStyle = {

@@ -1,5 +1,5 @@
-import type { GyroscopeReading } from '../platform/gyroscope';
 import { clamp } from './SpacePainter';
+import type { GyroscopeReading } from '../platform/gyroscope';
 
 /** The parallax part of the backdrop's state; `lastUpdate` is in epoch milliseconds. */
 export type ParallaxState = {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { subscribeGyroscope } from '../platform/gyroscope';
-import { useReducedMotion } from '../utils/useReducedMotion';
 import { applyGyroEvent, createParallaxState, type ParallaxState } from './parallax';
 import { SpacePainter } from './SpacePainter';
+import { subscribeGyroscope } from '../platform/gyroscope';
+import { useReducedMotion } from '../utils/useReducedMotion';
 
 /** One drift cycle of the backdrop. */
 export const CYCLE_MS = 120_000;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { subscribeGyroscope } from '../platform/gyroscope';
-import { useReducedMotion } from '../utils/useReducedMotion';
-import { useScreenShown } from '../utils/screenShown';
 import { applyGyroEvent, createParallaxState } from './parallax';
 import { CYCLE_MS, GYRO_INTERVAL_MS } from './useBackdropMotion';
+import { subscribeGyroscope } from '../platform/gyroscope';
+import { useScreenShown } from '../utils/screenShown';
+import { useReducedMotion } from '../utils/useReducedMotion';
 
 export type NativeBackdropMotion = {
   /** Rises from 0 to 1 over one drift cycle, then starts again, on the native driver. */

@@ -1,5 +1,5 @@
-import { fontFamilies } from './fontFaces';
 import { declareFaces, LATIN_RANGE, type Face } from './fontFaceRules';
+import { fontFamilies } from './fontFaces';
 
 // What the splash and the login screen draw: Latin text at 400 (declared by the page itself), 600
 // and 700. The other faces come with the main screen (laterFonts.web.ts).

@@ -1,5 +1,5 @@
-import { fontFamilies } from './fontFaces';
 import { declareFaces, LATIN_RANGE, type Face } from './fontFaceRules';
+import { fontFamilies } from './fontFaces';
 
 // Every face the start does not draw (fonts.web.ts declares those): the other weights and
 // scripts of Roboto, and Noto Sans JP.

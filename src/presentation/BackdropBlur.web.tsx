@@ -1,5 +1,5 @@
-import { View, type ViewStyle } from 'react-native';
 import type { BlurViewProps } from 'expo-blur';
+import { View, type ViewStyle } from 'react-native';
 
 /**
  * What lies behind, blurred, and nothing else: expo-blur's web view also saturates it and lays a

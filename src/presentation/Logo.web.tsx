@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { assetUri } from '../platform/assetUri';
 import { LOGO_ASPECT_RATIO } from './logoSize';
 import { PlainText } from './PlainText';
+import { assetUri } from '../platform/assetUri';
 
 export { LOGO_ASPECT_RATIO };
 

@@ -3,13 +3,13 @@ import { Pressable, Text } from 'react-native';
 
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
-import { fireEvent, renderWithProviders, screen, advanceAsync } from '../test-utils';
 import {
   trackAnimations,
   trackStateUpdates,
   trackStoreSubscriptions,
   trackTimers,
 } from '../test-lifecycle';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../test-utils';
 import { useDetailSheet } from './useDetailSheet';
 import { moodColors } from '../utils/moods';
 

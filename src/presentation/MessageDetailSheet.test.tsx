@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurTargetView } from 'expo-blur';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { appBlurTarget } from './appBlurTarget';
+import { useDetailSheet } from './useDetailSheet';
 import { shareText } from '../platform/share';
 import type { MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
@@ -15,8 +17,6 @@ import {
   advanceAsync,
 } from '../test-utils';
 import { AppStrings } from '../utils/AppStrings';
-import { appBlurTarget } from './appBlurTarget';
-import { useDetailSheet } from './useDetailSheet';
 import { moodColors } from '../utils/moods';
 import { en } from '../utils/translations/en';
 

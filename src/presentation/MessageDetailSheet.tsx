@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -12,23 +13,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appBlurTarget } from './appBlurTarget';
+import { BackdropBlur } from './BackdropBlur';
+import { unlockDayOf } from './messageDetails';
+import { NoticeBar } from './NoticeBar';
+import { NoticeProvider, useNoticeBottomInset } from './NoticeProvider';
+import { useOverlayBack, useOverlayModal } from './OverlayProvider';
+import { argbToColor, hairline, palette } from './theme';
 import { letTapsThrough } from '../platform/modalLayer';
 import { _formatTimestamp } from '../services/formatTimestamp';
 import { recordColor, type MessageRecord } from '../services/messageRecord';
 import { bundledModule } from '../utils/lateModule';
-import { unlockDayOf } from './messageDetails';
 import { questionLine } from './messageList/cardContent';
 import { SheetMotion } from './sheetMotion';
-import { NoticeBar } from './NoticeBar';
-import { NoticeProvider, useNoticeBottomInset } from './NoticeProvider';
-import { useOverlayBack, useOverlayModal } from './OverlayProvider';
 import { useSheetActions } from './useSheetActions';
-import { appBlurTarget } from './appBlurTarget';
-import { BackdropBlur } from './BackdropBlur';
-import { argbToColor, hairline, palette } from './theme';
 import { moodColors } from '../utils/moods';
 
 /** Catalogue texts of the sheet, read once when it opens. */

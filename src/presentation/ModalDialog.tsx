@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { keepBackdropFromKeyboard } from '../platform/dialogBackdrop';
 import { useOverlayBack, useOverlayModal } from './OverlayProvider';
 import { palette } from './theme';
+import { keepBackdropFromKeyboard } from '../platform/dialogBackdrop';
 
 /**
  * A Paper dialog on a modal layer of its own, the one dialog part of the app: the layer takes the

@@ -1,13 +1,13 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { announce } from '../platform/announce';
-import { useReducedMotion } from '../utils/useReducedMotion';
 import type { NoticeBarProps } from './notice';
 import { PaperScope } from './PaperScope';
 import { palette } from './theme';
+import { announce } from '../platform/announce';
+import { useReducedMotion } from '../utils/useReducedMotion';
 
 /** The bar of the notice shown, if any; `onDone` once it has gone. */
 export function NoticeBar({ notice, onDone, bottomInset }: NoticeBarProps) {

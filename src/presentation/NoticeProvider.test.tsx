@@ -8,9 +8,9 @@ import {
   setSystemReduceMotion,
   advanceAsync,
 } from '../test-utils';
-import { lateModule, type LateModule } from '../utils/lateModule';
 import { NoticeBar } from './NoticeBar';
 import { NoticeProvider, useNotices } from './NoticeProvider';
+import { lateModule, type LateModule } from '../utils/lateModule';
 
 function Asker({ text }: { text: string }) {
   const notices = useNotices();

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useIsMounted } from '../utils/useIsMounted';
-import type { LateModule } from '../utils/lateModule';
 import type { Notice, NoticeBarProps, Shown } from './notice';
+import type { LateModule } from '../utils/lateModule';
+import { useIsMounted } from '../utils/useIsMounted';
 
 type NoticeService = { show: (notice: Notice) => void };
 

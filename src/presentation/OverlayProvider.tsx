@@ -11,7 +11,6 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { pushBackEntry } from '../platform/backStack';

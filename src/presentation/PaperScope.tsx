@@ -1,10 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { useAppStrings } from '../utils/AppStringsProvider';
 import { buildTheme } from './paperTheme';
 import { fontFamilyFor } from './theme';
+import { useAppStrings } from '../utils/AppStringsProvider';
 
 type IconProps = { name: string; color?: string; size: number; testID?: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { useAppStrings } from '../utils/AppStringsProvider';
 import { fontFamilyFor } from './theme';
+import { useAppStrings } from '../utils/AppStringsProvider';
 
 /**
  * Text in the language's font family at its regular weight, left to right, as Paper's `Text`

@@ -1,11 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { fireEvent, renderWithProviders, screen, advance } from '../test-utils';
-import { AppStrings } from '../utils/AppStrings';
-import { useReportDialog } from './useReportDialog';
 import { palette } from './colors';
+import { useReportDialog } from './useReportDialog';
+import { AppStrings } from '../utils/AppStrings';
 
 function Opener() {
   const { _showReportDialog } = useReportDialog();

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { rovingTabIndex } from '../platform/rovingTabIndex';
 import { ModalDialog } from './ModalDialog';
 import { palette } from './theme';
+import { rovingTabIndex } from '../platform/rovingTabIndex';
 
 /** The reasons a message can be reported for, in their order; the same English in every language. */
 const reportReasons = [

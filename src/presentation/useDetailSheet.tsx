@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
-import { recordColor, type MessageRecord } from '../services/messageRecord';
-import { useAppStringsOnce } from '../utils/AppStringsProvider';
 import { MessageDetailSheet } from './MessageDetailSheet';
 import { useOverlay } from './OverlayProvider';
 import { useReportDialog } from './useReportDialog';
+import { recordColor, type MessageRecord } from '../services/messageRecord';
+import { useAppStringsOnce } from '../utils/AppStringsProvider';
 
 type ShowDetailSheet = (
   message: MessageRecord,

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { SHARE_SUBJECT, shareTextOf } from './messageDetails';
+import { useNotices } from './NoticeProvider';
+import type { SheetMotion } from './sheetMotion';
 import { shareText } from '../platform/share';
 import { isEchoed, type MessageRecord } from '../services/messageRecord';
 import { QuovyService } from '../services/QuovyService';
 import { useIsMounted } from '../utils/useIsMounted';
-import { SHARE_SUBJECT, shareTextOf } from './messageDetails';
-import { useNotices } from './NoticeProvider';
-import type { SheetMotion } from './sheetMotion';
 
 const COPIED_NOTICE_MS = 2000;
 

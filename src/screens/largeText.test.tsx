@@ -10,9 +10,9 @@ import { neededHeight, rowHeightFaults, setFontScale, textRoomFaults } from '../
 import { fireEvent, getSwitch, renderWithProviders, screen, advanceAsync } from '../test-utils';
 import { moodColors } from '../utils/moods';
 import { CosmosTab } from './cosmos/CosmosTab';
+import { SealTab } from './seal/SealTab';
 import { LoginScreen } from './shell/LoginScreen';
 import { ScreenHost } from './shell/ScreenHost';
-import { SealTab } from './seal/SealTab';
 import { StreamTab } from './stream/StreamTab';
 import { VaultTab } from './vault/VaultTab';
 import { en } from '../utils/translations/en';

@@ -1,7 +1,7 @@
 import type { MessageRecord } from './messageRecord';
 import { QuovyService } from './QuovyService';
-import { languageCodes } from '../utils/translations';
 import { moodColors } from '../utils/moods';
+import { languageCodes } from '../utils/translations';
 
 const store = (): QuovyService => QuovyService._instance;
 const own = (text: string): MessageRecord => ({

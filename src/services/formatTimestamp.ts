@@ -1,5 +1,5 @@
-import { pad } from '../utils/pad';
 import { parseIsoDate } from './isoDate';
+import { pad } from '../utils/pad';
 
 const JUST_NOW = 'Just now';
 const RECENT_MINUTES = 5;

@@ -1,5 +1,5 @@
-import { moodColors } from '../utils/moods';
 import type { MessageRecord } from './messageRecord';
+import { moodColors } from '../utils/moods';
 
 type Seed = readonly [text: string, time: string, color: number];
 

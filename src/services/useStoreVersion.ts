@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 
-import { useScreenShown } from '../utils/screenShown';
 import { QuovyService } from './QuovyService';
+import { useScreenShown } from '../utils/screenShown';
 
 /**
  * A number that grows at every new seal or echo. The store hands out its own lists and grows them

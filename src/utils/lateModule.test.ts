@@ -1,5 +1,5 @@
-import { hostServesAnotherExport, reloadPage } from '../platform/exportHost';
 import { afterLateFailure, lateModule } from './lateModule';
+import { hostServesAnotherExport, reloadPage } from '../platform/exportHost';
 
 jest.mock('../platform/exportHost', () => ({
   hostServesAnotherExport: jest.fn(),

@@ -1,11 +1,11 @@
 import { memo, useCallback, type ReactElement } from 'react';
 
-import type { MessageRecord } from '../../services/messageRecord';
 import { CellFrame } from './CellFrame';
 import { GlassMessageCard } from './GlassMessageCard';
 import type { ExtraRows, MessageRow } from './MessageList';
 import { isMessage } from './rows';
 import { linesAreExact } from './textLines';
+import type { MessageRecord } from '../../services/messageRecord';
 
 const Row = memo(function Row({
   message,

@@ -1,7 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import type { MessageRecord } from '../../services/messageRecord';
-import { recordKey } from '../../services/recordKey';
 import { Cell } from './Cell';
 import { ListContent } from './ListScroller';
 import type { ExtraRows, MessageRow } from './MessageList';
@@ -11,6 +9,8 @@ import { timeTextAt } from './timeText';
 import { useFocusedRow, withFocusedRow } from './useFocusedRow';
 import { BOTTOM_PADDING, useListWindow, type MoveWindow } from './useListWindow';
 import type { RowLayout } from './useRowLayout';
+import type { MessageRecord } from '../../services/messageRecord';
+import { recordKey } from '../../services/recordKey';
 
 type CellsProps<Extra> = {
   rows: readonly (MessageRow | Extra)[];

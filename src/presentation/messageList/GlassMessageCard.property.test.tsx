@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { renderWithProviders, screen } from '../../test-utils';
 import { cardBodyText } from './cardContent';
 import { GlassMessageCard } from './GlassMessageCard';
+import { renderWithProviders, screen } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
 
 const isHighSurrogate = (unit: string) => /[\uD800-\uDBFF]/.test(unit);

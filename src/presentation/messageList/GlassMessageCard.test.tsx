@@ -1,13 +1,13 @@
-import { StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
 
-import type { MessageRecord } from '../../services/messageRecord';
-import { act, renderWithProviders, screen } from '../../test-utils';
 import { argbWithOpacity } from './cardContent';
 import { GlassMessageCard } from './GlassMessageCard';
+import type { MessageRecord } from '../../services/messageRecord';
+import { act, renderWithProviders, screen } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
-import { argbToColor, hairline } from '../theme';
 import { en } from '../../utils/translations/en';
+import { argbToColor, hairline } from '../theme';
 
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n');
 const LONG_QUESTION = 'What would you say to them if you knew they would never read it? '.repeat(6);

@@ -1,10 +1,10 @@
-import { moodColors } from '../../utils/moods';
-import { AppStringsProvider } from '../../utils/AppStringsProvider';
-import { renderInDocument } from '../../test-web';
-import { GlassMessageCard } from './GlassMessageCard.web';
 import { m } from './cardStyles';
+import { GlassMessageCard } from './GlassMessageCard.web';
 import { cardRowHeight } from './messageRowHeight';
 import type { MessageRecord } from '../../services/messageRecord';
+import { renderInDocument } from '../../test-web';
+import { AppStringsProvider } from '../../utils/AppStringsProvider';
+import { moodColors } from '../../utils/moods';
 import { en } from '../../utils/translations/en';
 
 // The icon's face is an asset that jsdom has no registry for: a box of the icon's size.

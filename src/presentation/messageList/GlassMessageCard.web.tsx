@@ -1,6 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { useLocaleContext } from 'react-native-web';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { argbWithOpacity, cardLineText, useCardContent, type CardProps } from './cardContent';
 import { cardStyles as styles, m } from './cardStyles';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MessageList, type MessageRow } from './MessageList';
+import { cardRowHeight } from './messageRowHeight';
 import type { MessageRecord } from '../../services/messageRecord';
 import { act, fireEvent, renderWithProviders, screen, advance } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
-import { MessageList, type MessageRow } from './MessageList';
-import { cardRowHeight } from './messageRowHeight';
 
 // The edges of the list's window: whatever a person can see through the viewport is drawn, at
 // its place, after every scroll and every change of the rows.

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { MessageList, type MessageRow } from './MessageList';
+import { cardRowHeight } from './messageRowHeight';
+import { LINGER, rowsToDraw, type DrawnRow } from './rowsToDraw';
 import type { MessageRecord } from '../../services/messageRecord';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
-import { MessageList, type MessageRow } from './MessageList';
-import { LINGER, rowsToDraw, type DrawnRow } from './rowsToDraw';
-import { cardRowHeight } from './messageRowHeight';
 
 type Gap = { kind: 'gap'; slot: number };
 

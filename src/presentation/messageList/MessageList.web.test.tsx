@@ -1,11 +1,11 @@
 import { act } from 'react';
 
+import { MessageList, type MessageRow } from './MessageList';
+import { cardRowHeight } from './messageRowHeight';
 import type { MessageRecord } from '../../services/messageRecord';
 import { renderInDocument } from '../../test-web';
 import { AppStringsProvider } from '../../utils/AppStringsProvider';
 import { moodColors } from '../../utils/moods';
-import { MessageList, type MessageRow } from './MessageList';
-import { cardRowHeight } from './messageRowHeight';
 
 // jsdom lays nothing out: every body is one line.
 jest.mock('./textLines', () => ({

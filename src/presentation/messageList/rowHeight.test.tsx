@@ -1,8 +1,8 @@
+import { MessageList, type MessageRow } from './MessageList';
 import type { MessageRecord } from '../../services/messageRecord';
 import { rowHeightFaults, setFontScale } from '../../test-fontScale';
 import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
-import { MessageList, type MessageRow } from './MessageList';
 
 // The drawn card against its computed row: every row the list places is exactly as tall as the
 // card it draws, and no text in it is held in less room than its lines take. A change to the

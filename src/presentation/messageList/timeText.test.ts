@@ -1,5 +1,5 @@
-import { _formatTimestamp } from '../../services/formatTimestamp';
 import { timeTextAt } from './timeText';
+import { _formatTimestamp } from '../../services/formatTimestamp';
 
 // The kept text is always the one formatting would give at that moment, whichever way the clock
 // moves: across the five minutes of "Just now", across midnight, and back.

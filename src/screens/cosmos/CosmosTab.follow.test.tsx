@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen, advance } from '../../test-utils';
 import { CosmosTab } from './CosmosTab';
+import { fireEvent, renderWithProviders, screen, advance } from '../../test-utils';
 
 // A row is 40 pt high as laid out here; the list window shows 300 pt of them.
 const ROW = 40;

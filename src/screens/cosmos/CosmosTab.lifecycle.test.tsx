@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 
-import { renderWithProviders, screen, advance } from '../../test-utils';
-import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
 import { CosmosTab } from './CosmosTab';
+import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
+import { renderWithProviders, screen, advance } from '../../test-utils';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { act, renderWithProviders, screen, setSystemReduceMotion, advance } from '../../test-utils';
 import { CosmosTab } from './CosmosTab';
+import { act, renderWithProviders, screen, setSystemReduceMotion, advance } from '../../test-utils';
 import { en } from '../../utils/translations/en';
 
 /** The opacity a user sees: the product of the host views' opacities up to the root. */

@@ -9,11 +9,6 @@ import {
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabHeading } from '../../presentation/TabHeading';
-import { palette, withOpacity } from '../../presentation/theme';
-import { useAppStrings } from '../../utils/AppStringsProvider';
-import { useIsMounted } from '../../utils/useIsMounted';
-import { useScreenShown } from '../../utils/screenShown';
 import {
   appendSignal,
   makeSignal,
@@ -25,6 +20,11 @@ import {
 } from './cosmosSignals';
 import { showsEnd } from './followBottom';
 import { SignalEntry } from './SignalEntry';
+import { TabHeading } from '../../presentation/TabHeading';
+import { palette, withOpacity } from '../../presentation/theme';
+import { useAppStrings } from '../../utils/AppStringsProvider';
+import { useScreenShown } from '../../utils/screenShown';
+import { useIsMounted } from '../../utils/useIsMounted';
 
 const LIST_MAX_HEIGHT = 300;
 const SPACE_BELOW_LIST = 100;

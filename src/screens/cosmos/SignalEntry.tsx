@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { ENTRY_MS, ENTRY_SHIFT } from './signalEntryMotion';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 /**
  * Fades its children in and slides them up into place once, when it is first shown; only fades

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { ENTRY_MS, ENTRY_SHIFT } from './signalEntryMotion';
+import { prefersReducedMotion } from '../../platform/reducedMotion';
 
 const slideIn: Keyframe[] = [
   { opacity: 0, transform: `translateY(${ENTRY_SHIFT}px)` },

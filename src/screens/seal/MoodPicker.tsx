@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
 import { argbAtOpacity, argbToColor, palette } from '../../presentation/theme';
-import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
+import { moodChoices } from '../../utils/moods';
 
 const SMALL = 24;
 const LARGE = 36;

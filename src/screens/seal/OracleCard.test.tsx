@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { act, renderWithProviders, screen } from '../../test-utils';
 import { OracleCard } from './OracleCard';
+import { act, renderWithProviders, screen } from '../../test-utils';
 import { en } from '../../utils/translations/en';
 
 const questions = [en.q1, en.q2, en.q3, en.q4];

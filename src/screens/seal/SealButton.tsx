@@ -1,7 +1,7 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { markUnavailable } from '../../platform/availability';
 import { palette, withOpacity } from '../../presentation/theme';

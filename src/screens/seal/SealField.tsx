@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { hairline, leftAligned, palette } from '../../presentation/theme';
 import { LINE_HEIGHT, useFieldAutoGrow } from './useFieldAutoGrow';
+import { hairline, leftAligned, palette } from '../../presentation/theme';
 
 const FIELD_INSET = 16;
 const RESTING_LINE = hairline(0.3);

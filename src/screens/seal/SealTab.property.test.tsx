@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 import { Platform } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { SealTab } from './SealTab';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');

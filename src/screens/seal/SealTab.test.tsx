@@ -2,8 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { titleCase } from './MoodPicker';
+import { SealTab } from './SealTab';
 import { haptics } from '../../platform/haptics';
+import { argbToColor } from '../../presentation/colors';
 import { toLocalIsoString } from '../../services/isoDate';
+import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../test-keyboard';
 import {
   act,
   fireEvent,
@@ -13,12 +17,8 @@ import {
   screen,
   advanceAsync,
 } from '../../test-utils';
-import { hideKeyboard, KEYBOARD_HEIGHT, showKeyboard } from '../../test-keyboard';
-import { SealTab } from './SealTab';
 import { moodColors } from '../../utils/moods';
-import { argbToColor } from '../../presentation/colors';
 import { en } from '../../utils/translations/en';
-import { titleCase } from './MoodPicker';
 
 jest.mock('../../platform/haptics');
 

@@ -1,23 +1,23 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MoodPicker } from './MoodPicker';
+import { OracleCard } from './OracleCard';
+import { SealButton } from './SealButton';
+import { SealField } from './SealField';
+import { sealButtonText, unlockControlText } from './sealRecord';
+import { useKeyboardClearance } from './useKeyboardClearance';
+import { useSealDraft } from './useSealDraft';
 import { Logo } from '../../presentation/Logo';
 import { argbToColor, hairline, palette, withOpacity } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
-import { moodChoices } from '../../utils/moods';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { designerCredit } from '../../utils/credits';
-import { MoodPicker } from './MoodPicker';
-import { OracleCard } from './OracleCard';
-import { sealButtonText, unlockControlText } from './sealRecord';
+import { moodChoices } from '../../utils/moods';
 import { useTabBarInset } from '../shell/TabBar';
-import { SealButton } from './SealButton';
-import { SealField } from './SealField';
-import { useKeyboardClearance } from './useKeyboardClearance';
-import { useSealDraft } from './useSealDraft';
 
 /** Where the user writes a message, chooses its mood and seals it. */
 export function SealTab({

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { DatePickerDialog } from './DatePickerDialog';
 import { pushBackEntry } from '../../platform/backStack';
 import { palette } from '../../presentation/theme';
-import { DatePickerDialog } from './DatePickerDialog';
 
 /** The picker's dark scheme; its surfaces keep the app theme's dialog colour. */
 function pickerTheme(base: MD3Theme): MD3Theme {

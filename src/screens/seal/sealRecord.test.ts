@@ -1,4 +1,3 @@
-import { AppStrings } from '../../utils/AppStrings';
 import {
   buildSealRecord,
   sealButtonText,
@@ -6,6 +5,7 @@ import {
   unlockRange,
   type SealDraft,
 } from './sealRecord';
+import { AppStrings } from '../../utils/AppStrings';
 import { moodColors } from '../../utils/moods';
 import { en } from '../../utils/translations/en';
 

@@ -1,5 +1,5 @@
-import type { MessageRecord } from '../../services/messageRecord';
 import { formatDayMonthYear, toLocalIsoString } from '../../services/isoDate';
+import type { MessageRecord } from '../../services/messageRecord';
 import type { AppStrings } from '../../utils/AppStrings';
 
 type Strings = Pick<AppStrings, 'get'>;

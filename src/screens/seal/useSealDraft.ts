@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 
+import { buildSealRecord, startOfDay, unlockRange } from './sealRecord';
+import { useUnlockDatePicker } from './UnlockDatePicker';
 import { guardPageExit } from '../../platform/backStack';
 import { haptics } from '../../platform/haptics';
 import { useNotices } from '../../presentation/NoticeProvider';
@@ -9,8 +11,6 @@ import { moodChoices } from '../../utils/moods';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { useStateWithRef } from '../../utils/useStateWithRef';
 import { wait } from '../../utils/wait';
-import { buildSealRecord, startOfDay, unlockRange } from './sealRecord';
-import { useUnlockDatePicker } from './UnlockDatePicker';
 
 const SEAL_WAIT_MS = 1500;
 const MISSING_DATE_NOTICE_MS = 4000;

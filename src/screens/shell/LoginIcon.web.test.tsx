@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { renderInDocument } from '../../test-web';
 import { LoginIcon, loginGlyphs } from './LoginIcon.web';
+import { renderInDocument } from '../../test-web';
 
 test.each(Object.entries(loginGlyphs))('%s is the glyph MaterialIcons draws', (name, code) => {
   expect(MaterialIcons.glyphMap[name as keyof typeof MaterialIcons.glyphMap]).toBe(code);

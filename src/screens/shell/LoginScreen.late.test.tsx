@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
-import { hostServesAnotherExport, reloadPage } from '../../platform/exportHost';
 import { GUEST_LINES, LoginScreen } from './LoginScreen';
 import { ScreenHost } from './ScreenHost';
+import { hostServesAnotherExport, reloadPage } from '../../platform/exportHost';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 
 // The main screen's code as the web gets it: late, from a host that may answer badly.
 const answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[] = [];

@@ -1,5 +1,11 @@
 import { NativeModules, StyleSheet } from 'react-native';
 
+import { LoginScreen } from './LoginScreen';
+import { ScreenHost } from './ScreenHost';
+import { requestMotionPermission } from '../../platform/gyroscope';
+import { QuovyService } from '../../services/QuovyService';
+import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
+import { trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import {
   act,
   isHiddenFromAccessibility,
@@ -8,12 +14,6 @@ import {
   advance,
   advanceAsync,
 } from '../../test-utils';
-import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
-import { trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
-import { requestMotionPermission } from '../../platform/gyroscope';
-import { QuovyService } from '../../services/QuovyService';
-import { LoginScreen } from './LoginScreen';
-import { ScreenHost } from './ScreenHost';
 import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/gyroscope', () => ({

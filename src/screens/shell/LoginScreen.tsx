@@ -1,20 +1,20 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
-import { requestMotionPermission } from '../../platform/gyroscope';
-import { Logo } from '../../presentation/Logo';
-import { PlainText } from '../../presentation/PlainText';
-import { useNotices } from '../../presentation/NoticeProvider';
-import { palette, withOpacity } from '../../presentation/theme';
-import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/lateModule';
-import { useIsMounted } from '../../utils/useIsMounted';
 import { LoginIcon } from './LoginIcon';
 import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
+import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { requestMotionPermission } from '../../platform/gyroscope';
+import { Logo } from '../../presentation/Logo';
+import { useNotices } from '../../presentation/NoticeProvider';
+import { PlainText } from '../../presentation/PlainText';
+import { palette, withOpacity } from '../../presentation/theme';
+import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/lateModule';
+import { useIsMounted } from '../../utils/useIsMounted';
 
 const MAIN_FADE_MS = 500;
 const NOTICE_MS = 2000;

@@ -1,10 +1,11 @@
 import { StrictMode, type ReactElement } from 'react';
 
-import { subscribeGyroscope } from '../../platform/gyroscope';
+import { MainScreen } from './MainScreen';
 import { debugLog } from '../../platform/debugLog';
+import { subscribeGyroscope } from '../../platform/gyroscope';
 import { haptics } from '../../platform/haptics';
 import { QuovyService } from '../../services/QuovyService';
-import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
+import { allowLibraryStrictModeNotices } from '../../test-console';
 import {
   trackAnimations,
   trackStateUpdates,
@@ -12,8 +13,7 @@ import {
   trackTimers,
   type LiveTimer,
 } from '../../test-lifecycle';
-import { allowLibraryStrictModeNotices } from '../../test-console';
-import { MainScreen } from './MainScreen';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/debugLog');

@@ -2,10 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
+import { MainScreen } from './MainScreen';
 import { debugLog } from '../../platform/debugLog';
 import { haptics } from '../../platform/haptics';
+import { argbToColor, palette } from '../../presentation/colors';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
+import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import {
   act,
   fireEvent,
@@ -16,13 +19,10 @@ import {
   screen,
   advanceAsync,
 } from '../../test-utils';
-import { hiddenByDisplayNone, trackNativeViews } from '../../test-hiddenViews';
 import { AppStrings } from '../../utils/AppStrings';
-import { MainScreen } from './MainScreen';
-import { titleCase } from '../seal/MoodPicker';
 import { moodColors } from '../../utils/moods';
-import { argbToColor, palette } from '../../presentation/colors';
 import { en } from '../../utils/translations/en';
+import { titleCase } from '../seal/MoodPicker';
 
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/debugLog');

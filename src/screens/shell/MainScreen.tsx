@@ -1,29 +1,28 @@
+import { BlurTargetView } from 'expo-blur';
 import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { BlurTargetView } from 'expo-blur';
 
+import { playSound } from './playSound';
+import { TAB_BAR_HEIGHT, TabBar, type TabItem } from './TabBar';
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { guardPageExit } from '../../platform/backStack';
+import { haptics } from '../../platform/haptics';
 import { KeptView } from '../../platform/keptHidden';
 import { declareLaterFonts } from '../../platform/laterFonts';
-import { haptics } from '../../platform/haptics';
 import { useNoticeBottomInset, useNotices } from '../../presentation/NoticeProvider';
+import { PaperScope } from '../../presentation/PaperScope';
 import { argbToColor, palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
-import { useIsMounted } from '../../utils/useIsMounted';
 import { useScreenShown } from '../../utils/screenShown';
+import { TabVisibleContext } from '../../utils/tabVisibility';
+import { useIsMounted } from '../../utils/useIsMounted';
 import { CosmosTab } from '../cosmos/CosmosTab';
-import { playSound } from './playSound';
 import { SealTab } from '../seal/SealTab';
 import { SignalsTab } from '../signals/SignalsTab';
 import { StreamTab } from '../stream/StreamTab';
-import { TAB_BAR_HEIGHT, TabBar, type TabItem } from './TabBar';
-import { TabVisibleContext } from '../../utils/tabVisibility';
 import { VaultTab } from '../vault/VaultTab';
-
-import { PaperScope } from '../../presentation/PaperScope';
 
 // The web fetches the notice bar and Paper's scope with this screen's chunk (mainScreenModule.web.ts).
 export { NoticeBar } from '../../presentation/NoticeBar';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+
+import { ScreenHost, useNavigator } from './ScreenHost';
 import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { useScreenShown } from '../../utils/screenShown';
-import { ScreenHost, useNavigator } from './ScreenHost';
 
 /** The host with a front screen, and its navigator. */
 function renderHost() {

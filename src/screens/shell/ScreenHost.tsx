@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PreparedContent, prepareLater } from '../../platform/keptHidden';
 import { createLayerFade, FadingLayer, type LayerFade } from './layerFade';
+import { PreparedContent, prepareLater } from '../../platform/keptHidden';
 
 type Layer = {
   key: number;

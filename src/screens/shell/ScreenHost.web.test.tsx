@@ -1,9 +1,9 @@
 import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { byText, installWebAnimations, renderInDocument, seenOpacity } from '../../test-web';
 import { ScreenHost, useNavigator } from './ScreenHost';
 import { advance } from '../../test-timers';
+import { byText, installWebAnimations, renderInDocument, seenOpacity } from '../../test-web';
 
 const animations = installWebAnimations();
 

@@ -1,11 +1,11 @@
 import { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
-import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
-import { allowLibraryStrictModeNotices } from '../../test-console';
 import { ScreenHost } from './ScreenHost';
 import { SPLASH_DURATION_MS, SplashScreen } from './SplashScreen';
+import { allowLibraryStrictModeNotices } from '../../test-console';
+import { trackAnimations, trackStateUpdates, trackTimers } from '../../test-lifecycle';
+import { fireEvent, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 
 jest.mock('../../platform/gyroscope', () => ({
   subscribeGyroscope: jest.fn(() => () => undefined),

@@ -1,7 +1,17 @@
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ScreenHost, useNavigator } from './ScreenHost';
+import { pulseOpacity, SplashScreen } from './SplashScreen';
 import { hideNativeSplash } from '../../platform/nativeSplash';
+import { staticSplash } from '../../platform/staticSplash';
+import {
+  frameInWindow,
+  launchScreenBackground,
+  launchScreenImage,
+  loadImage,
+  nativeAnimationStarts,
+} from '../../test-launchScreen';
 import {
   act,
   fireEvent,
@@ -11,16 +21,6 @@ import {
   advance,
   advanceAsync,
 } from '../../test-utils';
-import { ScreenHost, useNavigator } from './ScreenHost';
-import { pulseOpacity, SplashScreen } from './SplashScreen';
-import { staticSplash } from '../../platform/staticSplash';
-import {
-  frameInWindow,
-  launchScreenBackground,
-  launchScreenImage,
-  loadImage,
-  nativeAnimationStarts,
-} from '../../test-launchScreen';
 
 jest.mock('../../platform/staticSplash', () => ({
   staticSplash: jest.fn(() => null),

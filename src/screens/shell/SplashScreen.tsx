@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LoginScreen, usePreparedMainScreen } from './LoginScreen';
+import { useNavigator } from './ScreenHost';
+import { SubtitlePulse } from './SubtitlePulse';
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { hideNativeSplash } from '../../platform/nativeSplash';
 import { endStaticSplash, staticSplash, type StaticSplash } from '../../platform/staticSplash';
@@ -9,9 +12,6 @@ import { PlainText } from '../../presentation/PlainText';
 import { palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { useIsMounted } from '../../utils/useIsMounted';
-import { LoginScreen, usePreparedMainScreen } from './LoginScreen';
-import { useNavigator } from './ScreenHost';
-import { SubtitlePulse } from './SubtitlePulse';
 
 export { PULSE_HALF_PERIOD_MS, pulseOpacity } from './pulse';
 

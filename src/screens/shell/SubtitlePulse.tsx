@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { PULSE_HALF_PERIOD_MS, pulseOpacity } from './pulse';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { useReducedMotion } from '../../utils/useReducedMotion';
-import { PULSE_HALF_PERIOD_MS, pulseOpacity } from './pulse';
 
 const PERIOD_MS = 2 * PULSE_HALF_PERIOD_MS;
 // Under reduced motion the pulse holds at its top, full opacity.

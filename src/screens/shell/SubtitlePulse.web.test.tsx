@@ -1,8 +1,8 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { byText, installWebAnimations, renderInDocument, seenOpacity } from '../../test-web';
 import { SubtitlePulse } from './SubtitlePulse.web';
+import { byText, installWebAnimations, renderInDocument, seenOpacity } from '../../test-web';
 
 const animations = installWebAnimations();
 

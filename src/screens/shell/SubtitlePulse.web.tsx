@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { PULSE_HALF_PERIOD_MS, pulseOpacity } from './pulse';
 import { prefersReducedMotion } from '../../platform/reducedMotion';
 import { useReducedMotion } from '../../utils/useReducedMotion';
-import { PULSE_HALF_PERIOD_MS, pulseOpacity } from './pulse';
 
 const keyframes = [
   { opacity: pulseOpacity(0) },

@@ -1,12 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackdropBlur } from '../../presentation/BackdropBlur';
 import { hairline, palette, withOpacity } from '../../presentation/theme';
-import type { CatalogueKey } from '../../utils/translations';
 import { useAppStrings } from '../../utils/AppStringsProvider';
+import type { CatalogueKey } from '../../utils/translations';
 
 type TabGlyph = keyof typeof MaterialIcons.glyphMap;
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
+import { MainScreen } from './MainScreen';
 import { pushBackEntry } from '../../platform/backStack';
 import { QuovyService } from '../../services/QuovyService';
 import {
@@ -12,10 +13,9 @@ import {
   SheetOpener,
   advanceAsync,
 } from '../../test-utils';
-import { SealTab } from '../seal/SealTab';
-import { MainScreen } from './MainScreen';
-import { VaultTab } from '../vault/VaultTab';
 import { en } from '../../utils/translations/en';
+import { SealTab } from '../seal/SealTab';
+import { VaultTab } from '../vault/VaultTab';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

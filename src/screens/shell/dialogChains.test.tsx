@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
+import { HAND_OVER_FALLBACK_MS } from '../../presentation/OverlayProvider';
 import { QuovyService } from '../../services/QuovyService';
 import { dropModalDismissEvents, refusedModalPresents } from '../../test-modals';
 import {
@@ -11,9 +12,8 @@ import {
   SheetOpener,
   advanceAsync,
 } from '../../test-utils';
-import { VaultTab } from '../vault/VaultTab';
-import { HAND_OVER_FALLBACK_MS } from '../../presentation/OverlayProvider';
 import { en } from '../../utils/translations/en';
+import { VaultTab } from '../vault/VaultTab';
 
 // Android's own back handling, whose button press arrives as a device event.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { createLayerFade, FadingLayer } from './layerFade.web';
 import {
   byText,
   installWebAnimations,
@@ -7,7 +8,6 @@ import {
   renderInDocument,
   seenOpacity,
 } from '../../test-web';
-import { createLayerFade, FadingLayer } from './layerFade.web';
 
 const animations = installWebAnimations();
 

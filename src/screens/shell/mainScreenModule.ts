@@ -1,7 +1,7 @@
+import { ThemedMainScreen } from './MainScreen';
 import { NoticeBar } from '../../presentation/NoticeBar';
 import { PaperScope } from '../../presentation/PaperScope';
 import { bundledModule } from '../../utils/lateModule';
-import { ThemedMainScreen } from './MainScreen';
 
 // Phones ship the main screen, the notice bar and Paper's scope in the app bundle.
 export const mainScreenModule = bundledModule(ThemedMainScreen);

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { MainScreen } from './MainScreen';
 import { QuovyService } from '../../services/QuovyService';
 import { nativeStyleProblems } from '../../test-nativeStyles';
 import { fireEvent, renderWithProviders, screen, waitFor, advanceAsync } from '../../test-utils';
-import { MainScreen } from './MainScreen';
 import { en } from '../../utils/translations/en';
 
 jest.mock('../../platform/haptics');

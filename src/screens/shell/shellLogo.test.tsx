@@ -1,8 +1,8 @@
-import { palette } from '../../presentation/theme';
-import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 import { LoginScreen } from './LoginScreen';
 import { ScreenHost } from './ScreenHost';
 import { SplashScreen } from './SplashScreen';
+import { palette } from '../../presentation/theme';
+import { act, fireEvent, renderWithProviders, screen } from '../../test-utils';
 
 test.each([
   { name: 'splash', element: <SplashScreen />, size: 50 },

@@ -1,10 +1,10 @@
 import { ScrollView, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ALL_MOODS, streamFilters } from './streamFilter';
 import { rovingTabIndex } from '../../platform/rovingTabIndex';
 import { argbToColor, hairline, palette } from '../../presentation/theme';
 import { useAppStrings } from '../../utils/AppStringsProvider';
-import { ALL_MOODS, streamFilters } from './streamFilter';
 
 /** The stream's filter chips in one sideways-scrolling row. */
 export function MoodChips({

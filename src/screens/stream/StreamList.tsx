@@ -1,8 +1,8 @@
+import { SponsoredSlot } from './SponsoredSlot';
+import type { StreamRow } from './streamRows';
 import { MessageList, type ExtraRows } from '../../presentation/messageList/MessageList';
 import { sponsoredRowHeight } from '../../presentation/messageList/messageRowHeight';
 import type { MessageRecord } from '../../services/messageRecord';
-import { SponsoredSlot } from './SponsoredSlot';
-import type { StreamRow } from './streamRows';
 
 type SponsoredRow = Extract<StreamRow, { kind: 'sponsored' }>;
 

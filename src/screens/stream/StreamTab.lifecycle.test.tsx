@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 
-import { QuovyService } from '../../services/QuovyService';
-import { renderWithProviders, screen, advanceAsync } from '../../test-utils';
-import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
 import { StreamTab } from './StreamTab';
+import { QuovyService } from '../../services/QuovyService';
+import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
+import { renderWithProviders, screen, advanceAsync } from '../../test-utils';
 
 beforeEach(() => QuovyService._resetForTests());
 afterEach(() => jest.restoreAllMocks());

@@ -1,9 +1,9 @@
-import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
+import { StreamTab } from './StreamTab';
 import { haptics } from '../../platform/haptics';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { AppStrings } from '../../utils/AppStrings';
-import { StreamTab } from './StreamTab';
 import { moodColors } from '../../utils/moods';
 import { en } from '../../utils/translations/en';
 

@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MoodChips } from './MoodChips';
+import { ALL_MOODS, filterStream } from './streamFilter';
+import { StreamList } from './StreamList';
+import { buildStreamRows } from './streamRows';
 import { haptics } from '../../platform/haptics';
-import { useDetailSheet } from '../../presentation/useDetailSheet';
+import { WhileShownOnWeb } from '../../platform/keptHidden';
 import { TabHeading } from '../../presentation/TabHeading';
 import { palette } from '../../presentation/theme';
+import { useDetailSheet } from '../../presentation/useDetailSheet';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
-import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
-import { useIsMounted } from '../../utils/useIsMounted';
-import { MoodChips } from './MoodChips';
-import { StreamList } from './StreamList';
-import { ALL_MOODS, filterStream } from './streamFilter';
-import { buildStreamRows } from './streamRows';
 import { useStoreVersion } from '../../services/useStoreVersion';
-import { useTabVisible } from '../../utils/tabVisibility';
+import { useAppStrings, useAppStringsOnce } from '../../utils/AppStringsProvider';
 import { useScreenShown } from '../../utils/screenShown';
-import { WhileShownOnWeb } from '../../platform/keptHidden';
+import { useTabVisible } from '../../utils/tabVisibility';
+import { useIsMounted } from '../../utils/useIsMounted';
 
 type OnResonate = (message: MessageRecord) => Promise<void>;
 

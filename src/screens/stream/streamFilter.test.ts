@@ -1,5 +1,5 @@
-import type { MessageRecord } from '../../services/messageRecord';
 import { ALL_MOODS, filterStream, streamFilters } from './streamFilter';
+import type { MessageRecord } from '../../services/messageRecord';
 import { moodColors } from '../../utils/moods';
 
 const orange: MessageRecord = { text: 'a', color: moodColors.melancholy };

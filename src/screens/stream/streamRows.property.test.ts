@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { MessageRecord } from '../../services/messageRecord';
-import { moodChoices } from '../../utils/moods';
 import { ALL_MOODS, filterStream, streamFilters } from './streamFilter';
 import { buildStreamRows, isSponsoredRow, messageIndexOfRow, streamRowCount } from './streamRows';
+import type { MessageRecord } from '../../services/messageRecord';
+import { moodChoices } from '../../utils/moods';
 
 // Records as the store can hold them: mood colours mostly, near misses, and no colour at all.
 const colour = fc.oneof(

@@ -1,7 +1,7 @@
 import { assert, integer, property } from 'fast-check';
 
-import type { MessageRecord } from '../../services/messageRecord';
 import { buildStreamRows, isSponsoredRow, messageIndexOfRow, streamRowCount } from './streamRows';
+import type { MessageRecord } from '../../services/messageRecord';
 
 const messages = (n: number): MessageRecord[] =>
   Array.from({ length: n }, (_, i) => ({ text: `m${i}` }));

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { ModalDialog } from '../../presentation/ModalDialog';
 import { palette } from '../../presentation/theme';
 import { designerCredit } from '../../utils/credits';
-import { ModalDialog } from '../../presentation/ModalDialog';
 
 /** The same English text in every language. */
 export function AboutDialog({ onClose }: { onClose: () => void }) {

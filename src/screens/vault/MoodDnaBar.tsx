@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argbToColor } from '../../presentation/theme';
 import { moodSegments, type MoodWeights } from './vaultStats';
+import { argbToColor } from '../../presentation/theme';
 
 /** How the seals divide among the moods; empty when there are none. */
 export function MoodDnaBar({ weights }: { weights: MoodWeights }) {

@@ -1,6 +1,10 @@
 import { Modal } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { languageNames } from './languageNames';
+import { LANGUAGE_LINES } from './useLanguageDialog';
+import { VaultTab } from './VaultTab';
+import { QuovyService } from '../../services/QuovyService';
 import {
   act,
   fireEvent,
@@ -12,14 +16,10 @@ import {
   within,
   advanceAsync,
 } from '../../test-utils';
-import { QuovyService } from '../../services/QuovyService';
 import { AppStrings } from '../../utils/AppStrings';
 import { designerCredit } from '../../utils/credits';
 import { bundledModule, lateModule } from '../../utils/lateModule';
 import { languageCodes, translations } from '../../utils/translations';
-import { languageNames } from './languageNames';
-import { LANGUAGE_LINES } from './useLanguageDialog';
-import { VaultTab } from './VaultTab';
 import { en } from '../../utils/translations/en';
 
 beforeEach(() => {

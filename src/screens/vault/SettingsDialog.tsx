@@ -1,14 +1,14 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Switch, Text, useTheme } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { languageNames } from './languageNames';
 import { installLanguageNameFace, languageNameFamily } from '../../platform/languageNameFont';
 import { arrowKeysMoveOnly, rovingTabIndex } from '../../platform/rovingTabIndex';
+import { ModalDialog } from '../../presentation/ModalDialog';
 import { hairline, palette } from '../../presentation/theme';
 import type { LanguageCode } from '../../utils/translations';
-import { languageNames } from './languageNames';
-import { ModalDialog } from '../../presentation/ModalDialog';
 
 type Props = {
   /** The catalogue's "settings_title", read when the dialog opened. */

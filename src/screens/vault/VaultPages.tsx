@@ -9,8 +9,8 @@ import {
 } from 'react-native-tab-view';
 
 import { MessageList, type MessageRow } from '../../presentation/messageList/MessageList';
-import { useDetailSheet } from '../../presentation/useDetailSheet';
 import { leftAligned, palette } from '../../presentation/theme';
+import { useDetailSheet } from '../../presentation/useDetailSheet';
 import type { MessageRecord } from '../../services/messageRecord';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { MoodDnaBar } from './MoodDnaBar';
+import { useLanguageDialog } from './useLanguageDialog';
+import { moodWeights, vaultLevel } from './vaultStats';
 import { TabHeading } from '../../presentation/TabHeading';
 import { hairline, palette } from '../../presentation/theme';
 import type { MessageRecord } from '../../services/messageRecord';
 import { useAppStrings } from '../../utils/AppStringsProvider';
-import { MoodDnaBar } from './MoodDnaBar';
-import { useLanguageDialog } from './useLanguageDialog';
-import { moodWeights, vaultLevel } from './vaultStats';
 
 function _buildStat(label: string, value: string) {
   return (

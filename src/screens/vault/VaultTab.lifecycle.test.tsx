@@ -1,10 +1,10 @@
 import { StrictMode } from 'react';
 
-import { QuovyService } from '../../services/QuovyService';
-import { renderWithProviders, screen, advanceAsync } from '../../test-utils';
-import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
-import { allowLibraryStrictModeNotices } from '../../test-console';
 import { VaultTab } from './VaultTab';
+import { QuovyService } from '../../services/QuovyService';
+import { allowLibraryStrictModeNotices } from '../../test-console';
+import { trackStateUpdates, trackStoreSubscriptions, trackTimers } from '../../test-lifecycle';
+import { renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { moodColors } from '../../utils/moods';
 import { en } from '../../utils/translations/en';
 

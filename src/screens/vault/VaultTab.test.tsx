@@ -1,8 +1,8 @@
-import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
+import { VaultTab } from './VaultTab';
 import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
+import { act, renderWithProviders, screen, advanceAsync } from '../../test-utils';
 import { AppStrings } from '../../utils/AppStrings';
-import { VaultTab } from './VaultTab';
 import { moodColors } from '../../utils/moods';
 import { en } from '../../utils/translations/en';
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTabBarInset } from '../shell/TabBar';
 import { useVaultLists } from './useVaultLists';
 import { VaultPages } from './VaultPages';
 import { VaultSummary } from './VaultSummary';
+import { useTabBarInset } from '../shell/TabBar';
 
 const SIDE_INSET = 20;
 

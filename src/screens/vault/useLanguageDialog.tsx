@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
+import { AboutDialog } from './AboutDialog';
+import { SettingsDialog } from './SettingsDialog';
 import { useNotices } from '../../presentation/NoticeProvider';
 import { useOverlay } from '../../presentation/OverlayProvider';
 import { palette } from '../../presentation/theme';
 import { useAppStringsOnce } from '../../utils/AppStringsProvider';
 import { afterLateFailure } from '../../utils/lateModule';
-import { AboutDialog } from './AboutDialog';
-import { SettingsDialog } from './SettingsDialog';
 
 const CONTACT_NOTICE_MS = 2000;
 const LANGUAGE_NOTICE_MS = 4000;

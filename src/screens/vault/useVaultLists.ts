@@ -5,8 +5,8 @@ import type { MessageRecord } from '../../services/messageRecord';
 import { QuovyService } from '../../services/QuovyService';
 import { useStoreVersion } from '../../services/useStoreVersion';
 import { useAppStrings } from '../../utils/AppStringsProvider';
-import { useIsMounted } from '../../utils/useIsMounted';
 import { useScreenShown } from '../../utils/screenShown';
+import { useIsMounted } from '../../utils/useIsMounted';
 
 type _VaultTabState = { _seals: readonly MessageRecord[]; _echoes: readonly MessageRecord[] };
 

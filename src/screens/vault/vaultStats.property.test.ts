@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
+import { moodSegments, moodWeights, vaultLevel } from './vaultStats';
 import type { MessageRecord } from '../../services/messageRecord';
 import { moodColors } from '../../utils/moods';
-import { moodSegments, moodWeights, vaultLevel } from './vaultStats';
 
 const { melancholy, regret, longing } = moodColors;
 

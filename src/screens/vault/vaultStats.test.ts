@@ -1,5 +1,5 @@
-import type { MessageRecord } from '../../services/messageRecord';
 import { moodSegments, moodWeights, vaultLevel } from './vaultStats';
+import type { MessageRecord } from '../../services/messageRecord';
 import { moodColors } from '../../utils/moods';
 
 const O = moodColors.melancholy;

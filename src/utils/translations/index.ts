@@ -1,16 +1,16 @@
-import { en, type CatalogueKey } from './en';
-import { tr } from './tr';
-import { ja } from './ja';
-import { es } from './es';
-import { de } from './de';
-import { fr } from './fr';
-import { it } from './it';
-import { pt } from './pt';
-import { ru } from './ru';
-import { ko } from './ko';
-import { zh } from './zh';
 import { ar } from './ar';
 import type { LanguageCode } from './codes';
+import { de } from './de';
+import { en, type CatalogueKey } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { it } from './it';
+import { ja } from './ja';
+import { ko } from './ko';
+import { pt } from './pt';
+import { ru } from './ru';
+import { tr } from './tr';
+import { zh } from './zh';
 
 export { languageCodes, type LanguageCode } from './codes';
 
