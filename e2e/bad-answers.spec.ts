@@ -20,6 +20,10 @@ import { expect, test } from './fixtures';
 import { distDir } from './global-setup';
 import { expectSealTabInFront, waitForLogin } from './roads';
 
+// Each test walks a whole visit, some of them twice (a failure, then the recovery): on a loaded
+// machine that can take longer than one screen's budget.
+test.describe.configure({ timeout: 120_000 });
+
 type Answer = '404' | 'page' | 'truncated' | 'drop' | 'slow';
 const ANSWERS: Answer[] = ['404', 'page', 'truncated', 'drop', 'slow'];
 
