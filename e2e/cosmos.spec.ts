@@ -65,6 +65,11 @@ test('fifteen rows at most: the newest stays in view at the bottom, older ones s
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -2000);
   await expect.poll(top).toBeGreaterThanOrEqual(box.y - 1);
+  // The rows take no focus, so the list does: from the keys alone it scrolls back to the newest.
+  const list = page.locator('[tabindex="0"]').filter({ has: oldest });
+  await list.focus();
+  await page.keyboard.press('End');
+  await expect(newest).toBeInViewport();
 });
 
 /** Each row's panel as drawn now: its opacity, its shift and whether an animation moves it. */

@@ -193,11 +193,26 @@ test('without a share sheet, share copies the text and says so for 2 s', async (
   await openStream(page);
   expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
   await openSheet(page);
+  // The bar's time on screen by the page's own clock, from its first frame drawn to its removal.
+  await page.evaluate((text) => {
+    const times: { from?: number; to?: number } = {};
+    (window as unknown as { __notice: typeof times }).__notice = times;
+    const shown = () =>
+      Array.from(document.querySelectorAll('body *:not([role="status"])')).some(
+        (el) => el.childElementCount === 0 && el.textContent === text,
+      );
+    const watch = () => {
+      const on = shown();
+      if (on && times.from === undefined) times.from = performance.now();
+      if (!on && times.from !== undefined) times.to = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, 'Copied to clipboard');
   await page.getByRole('button', { name: en.share_img }).click();
 
   const notice = noticeBar(page, 'Copied to clipboard');
   await expectSeen(notice);
-  const shownAt = Date.now();
   // Drawn above the sheet, not hidden under it.
   await expect.poll(() => isOnTop(notice)).toBe(true);
   await page.waitForTimeout(300); // the bar's fade-in, for the picture only
@@ -205,7 +220,11 @@ test('without a share sheet, share copies the text and says so for 2 s', async (
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SHARED);
   await expectSeen(sheet(page));
   await expect(notice).toHaveCount(0, { timeout: 5000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(1500);
+  const times = await page.evaluate(
+    () => (window as unknown as { __notice: { from: number; to: number } }).__notice,
+  );
+  // Timers only ever fire late: a bar gone before 2 s was taken down early.
+  expect(times.to - times.from).toBeGreaterThanOrEqual(1900);
 });
 
 test('report closes the sheet and thanks the user once a reason is sent', async ({

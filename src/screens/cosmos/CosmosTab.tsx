@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -106,6 +107,8 @@ function SignalList({ rows }: { rows: SignalRow[] }) {
     <ScrollView
       ref={list}
       style={styles.list}
+      // Its rows take no focus: on the web the list itself does, so the keys can scroll it.
+      focusable={Platform.OS === 'web'}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}
