@@ -160,8 +160,9 @@ export function readVaultFigures(): { stats: string[]; dna: Record<string, strin
  * that the last of them comes to the top. `done` once the end has been read.
  */
 export async function readCardsStep(labelPattern: string): Promise<{
-  /** Each card's accessible name (mood, time, question, text) and its body as laid out. */
-  cards: { id: number; label: string; body: string }[];
+  /** Each card's accessible name (mood, time, question, text), its body as laid out, and its
+   * offset in the list's content, which no other row shares. */
+  cards: { id: number; label: string; body: string; top: number }[];
   done: boolean;
   empty: boolean;
 }> {
@@ -212,6 +213,7 @@ export async function readCardsStep(labelPattern: string): Promise<{
   ) {
     box = box.parentElement;
   }
+  const boxTop = box ? box.getBoundingClientRect().top - box.scrollTop : 0;
   const cards = all.map((el) => {
     if (!el.dataset.monkeyCard) {
       w.__monkeyCardId = (w.__monkeyCardId ?? 0) + 1;
@@ -221,6 +223,7 @@ export async function readCardsStep(labelPattern: string): Promise<{
       id: Number(el.dataset.monkeyCard),
       label: el.getAttribute('aria-label') ?? '',
       body: el.lastElementChild?.textContent ?? '',
+      top: Math.round(el.getBoundingClientRect().top - boxTop),
     };
   });
   if (!box) return { cards, done: true, empty: all.length === 0 };

@@ -41,12 +41,13 @@ async function showVaultPage(m: Monkey, title: string, what: string): Promise<vo
 export async function readList(m: Monkey): Promise<Card[]> {
   await m.page.evaluate(scrollCardsToTop);
   await m.tick(200);
-  // A list may hand a card's node to another message: a node and its name make one card.
+  // A list hands a card's node on to other rows, some of them alike (the same text sealed twice):
+  // a card is its row's offset in the list and its name.
   const cards = new Map<string, { id: number; label: string; body: string }>();
   for (let i = 0; i < 5000; i++) {
     const step = await m.page.evaluate(readCardsStep, cardLabelPattern);
     for (const card of step.cards) {
-      const key = `${card.id}|${card.label}`;
+      const key = `${card.top}|${card.label}`;
       if (!cards.has(key)) cards.set(key, card);
     }
     if (step.done) break;
