@@ -11,6 +11,7 @@ import { moodColors } from '../../utils/moods';
 jest.mock('./textLines', () => ({
   linesAreExact: true,
   subscribeTextLines: () => () => {},
+  textLinesVersion: () => 0,
   textLines: (_box: unknown, texts: readonly string[]) => texts.map(() => 1),
 }));
 

@@ -48,6 +48,11 @@ export function subscribeTextLines(_listener: () => void): () => void {
   return () => {};
 }
 
+/** Phones estimate from fixed widths: the answers never change. */
+export function textLinesVersion(): number {
+  return 0;
+}
+
 export function textLines(box: TextBox, texts: readonly string[]): number[] {
   return texts.map((text) => estimateLines(box, text));
 }

@@ -16,6 +16,8 @@ const cache = new Map<string, number>();
 // Kept below this many entries; a full cache starts again rather than growing with the store.
 const CACHE_LIMIT = 50_000;
 const listeners = new Set<() => void>();
+// Counts the faces that came in: answers given before one may differ from those after.
+let version = 0;
 
 let context: CanvasRenderingContext2D | null | undefined;
 function canvas(): CanvasRenderingContext2D | null {
@@ -38,6 +40,7 @@ function watchFace(font: string, text: string): void {
     .then(() => {
       pendingFaces.delete(font);
       cache.clear();
+      version++;
       for (const listener of listeners) listener();
     })
     .catch(() => pendingFaces.delete(font));
@@ -47,6 +50,14 @@ function watchFace(font: string, text: string): void {
 export function subscribeTextLines(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * Changes whenever earlier answers may have changed. A list measured in a render whose effects
+ * come later (a screen drawn hidden) compares it as it subscribes: a face may have come between.
+ */
+export function textLinesVersion(): number {
+  return version;
 }
 
 /** Margin, in px, inside which the canvas's one measurement does not decide. */

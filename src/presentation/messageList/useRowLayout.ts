@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { cardLineText } from './cardContent';
 import type { ExtraRows, MessageRow } from './MessageList';
 import { cardMetrics, cardRowHeight, cardTextWidth, RowOffsets } from './messageRowHeight';
 import { isMessage } from './rows';
-import { subscribeTextLines, textLines } from './textLines';
+import { subscribeTextLines, textLines, textLinesVersion } from './textLines';
 
 // Rows summed per idle slice once the first screen is drawn.
 const SUM_SLICE = 400;
@@ -33,8 +33,8 @@ type Measure<Extra> = {
  */
 export function useRowLayout<Extra>(measure: Measure<Extra>): RowLayout {
   const { rows, version, extraRows, fontFamily, cardWidth, pixelRatio, fontScale } = measure;
-  const [textEpoch, setTextEpoch] = useState(0);
-  useEffect(() => subscribeTextLines(() => setTextEpoch((e) => e + 1)), []);
+  // Read again as the list subscribes, so a face that came in after the render still counts.
+  const textEpoch = useSyncExternalStore(subscribeTextLines, textLinesVersion, textLinesVersion);
 
   const layout = useMemo(() => {
     const box = {
