@@ -54,9 +54,15 @@ export class Rng {
   }
 }
 
-/** The seed from MONKEY_SEED, else a fresh one. */
+// CI walks one known road, so that a run there does not depend on the draw; the soak and local
+// runs draw a fresh seed each time.
+const CI_SEED = '797002443';
+
+/** The seed from MONKEY_SEED, else CI's, else a fresh one. */
 export function monkeySeed(): number {
-  const given = process.env.MONKEY_SEED;
+  const given =
+    process.env.MONKEY_SEED ??
+    (process.env.CI === 'true' && process.env.SOAK !== '1' ? CI_SEED : undefined);
   if (given !== undefined && given !== '') {
     const seed = Number(given);
     if (!Number.isSafeInteger(seed)) throw new Error(`MONKEY_SEED must be an integer: ${given}`);
