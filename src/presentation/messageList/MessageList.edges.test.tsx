@@ -123,6 +123,26 @@ test('shrunk while scrolled past its new end, it draws the new end before any sc
 });
 
 test.each([
+  ['past its first row', 2 * ONE_LINE],
+  ['far down', 60 * ONE_LINE],
+])(
+  'scrolled %s, shrunk to fewer rows than fill the view, then grown again, it draws its top',
+  (_, scrolled) => {
+    const list = renderList(rowsOf(hundred));
+    scrollTo(scrolled);
+    list.rerender(rowsOf(hundred.slice(0, 3)));
+    // The scroll view, now taller than its content, pulls the scroll back to the top.
+    scrollTo(0);
+    expectViewportDrawn(0);
+    list.rerender(rowsOf(hundred));
+    expectViewportDrawn(
+      0,
+      hundred.slice(0, Math.ceil(VIEW / ONE_LINE)).map((m) => m.text),
+    );
+  },
+);
+
+test.each([
   ['a few rows', 3 * ONE_LINE],
   ['one row', ONE_LINE],
   ['a few pixels', 4],

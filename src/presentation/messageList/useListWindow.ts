@@ -86,10 +86,16 @@ export function useListWindow(
   const drawnRef = useRef(drawn);
   useLayoutEffect(() => {
     drawnRef.current = drawn;
+    // Rows that shrank under the scroll leave the reach past their end, where the scroll no longer
+    // is: the scroll pulled back within the rows becomes the reach, so that rows growing again are
+    // drawn where the scroll stands, not where it stood.
+    const end = Math.max(0, offsets.total() + BOTTOM_PADDING - reach.height);
+    const pastEnd = reach.top > end;
     moveWindowRef.current = (next: Reach) => {
       const needed = windowAt(offsets, next);
       const now = drawnRef.current;
       if (
+        (pastEnd && next.top <= end) ||
         needed.first < now.first ||
         needed.last > now.last ||
         needed.first - now.first > SLACK_ROWS ||
