@@ -95,7 +95,7 @@ export function useListWindow(
       const needed = windowAt(offsets, next);
       const now = drawnRef.current;
       if (
-        (pastEnd && next.top <= end) ||
+        (pastEnd && next.top < end + 1) ||
         needed.first < now.first ||
         needed.last > now.last ||
         needed.first - now.first > SLACK_ROWS ||
