@@ -149,10 +149,18 @@ for (const task of tasks) {
     if (m) modules.set(m, (modules.get(m) ?? 0) + d);
   });
   const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 8);
+  // The events the task dispatched, in turn, with their time (inclusive).
+  const dispatched = onMain.filter(
+    (e) => e.name === 'EventDispatch' && e.ts >= task.ts && e.ts <= task.ts + task.dur && e.dur > 500,
+  );
   console.log(
     `\n${ms(task.ts - origin).padStart(8)} ms +${ms(task.dur)}: ` +
       top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', '),
   );
+  if (dispatched.length > 1)
+    console.log(
+      `   events: ${dispatched.map((e) => `${e.args?.data?.type} ${ms(e.dur)} at +${ms(e.ts - task.ts)}`).join(', ')}`,
+    );
   for (const [k, v] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 10))
     console.log(`   ${v.toFixed(1).padStart(6)} ${k}`);
   if (process.env.MODULES) {

@@ -1,6 +1,7 @@
 // Metro evaluates a module when it is first required, and a late chunk's entry requires most of
-// the chunk at once: one long task. Here the chunk's modules are evaluated ahead, in import order
-// (each module after the ones it imports), a few milliseconds' worth per task.
+// the chunk at once: one long task, and more during the first render. Here the chunk's modules,
+// and those of the start-up bundle they import, are evaluated ahead, in import order (each module
+// after the ones it imports), a few milliseconds' worth per task.
 
 type Dependencies = readonly number[] | { readonly [key: string]: unknown };
 type Define = (
@@ -72,9 +73,11 @@ export async function loadInTurns<T>(load: () => Promise<T>): Promise<T> {
       if (next === undefined) {
         stack.pop();
         order.push(top.id);
-      } else if (defined.has(next) && !seen.has(next)) {
+      } else if (!seen.has(next)) {
         seen.add(next);
-        stack.push({ id: next, next: 0 });
+        // A module of the start-up bundle not evaluated yet goes in its place, with what it takes.
+        if (defined.has(next)) stack.push({ id: next, next: 0 });
+        else order.push(next);
       }
     }
   };

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GuestButton } from './GuestButton';
 import { LoginIcon } from './LoginIcon';
 import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
@@ -132,15 +133,11 @@ export function LoginScreen() {
           </View>
           <View style={{ height: 32 }} />
           <View style={styles.guestRow}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={continueAsGuest}
-              style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
-            >
+            <GuestButton onPress={continueAsGuest}>
               <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
                 Continue as Guest
               </PlainText>
-            </Pressable>
+            </GuestButton>
             {/* Below the column's centred layout, which it leaves where it is. */}
             <View style={styles.guestLine} accessibilityLiveRegion="polite" role="status">
               {line ? (
@@ -216,14 +213,4 @@ const styles = StyleSheet.create({
   guestRow: { alignSelf: 'stretch' },
   guestLine: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 12 },
   guestLineText: { color: palette.grey, fontSize: 13, textAlign: 'center' },
-  guestButton: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.darkGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  guestPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
 });
