@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GuestButton } from './GuestButton';
+import { LoginButton } from './LoginButton';
 import { LoginIcon } from './LoginIcon';
 import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
@@ -133,11 +133,15 @@ export function LoginScreen() {
           </View>
           <View style={{ height: 32 }} />
           <View style={styles.guestRow}>
-            <GuestButton onPress={continueAsGuest}>
+            <LoginButton
+              onPress={continueAsGuest}
+              style={styles.guestButton}
+              pressedStyle={styles.guestPressed}
+            >
               <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
                 Continue as Guest
               </PlainText>
-            </GuestButton>
+            </LoginButton>
             {/* Below the column's centred layout, which it leaves where it is. */}
             <View style={styles.guestLine} accessibilityLiveRegion="polite" role="status">
               {line ? (
@@ -163,14 +167,14 @@ function SignInButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LoginButton
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.signInButton, style, pressed && styles.pressed]}
+      style={[styles.signInButton, style]}
+      pressedStyle={styles.pressed}
     >
       {children}
-    </Pressable>
+    </LoginButton>
   );
 }
 
@@ -213,4 +217,14 @@ const styles = StyleSheet.create({
   guestRow: { alignSelf: 'stretch' },
   guestLine: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: 12 },
   guestLineText: { color: palette.grey, fontSize: 13, textAlign: 'center' },
+  guestButton: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  guestPressed: { backgroundColor: withOpacity(palette.primary, 0.08) },
 });
