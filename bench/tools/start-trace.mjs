@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { GUEST, guestButton } from '../lib/app.mjs';
+import { guestButton } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
 import { probeInit } from '../lib/inpage.mjs';
@@ -151,7 +151,8 @@ for (const task of tasks) {
   const top = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 8);
   // The events the task dispatched, in turn, with their time (inclusive).
   const dispatched = onMain.filter(
-    (e) => e.name === 'EventDispatch' && e.ts >= task.ts && e.ts <= task.ts + task.dur && e.dur > 500,
+    (e) =>
+      e.name === 'EventDispatch' && e.ts >= task.ts && e.ts <= task.ts + task.dur && e.dur > 500,
   );
   console.log(
     `\n${ms(task.ts - origin).padStart(8)} ms +${ms(task.dur)}: ` +

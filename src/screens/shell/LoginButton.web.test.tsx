@@ -2,11 +2,12 @@ import { act } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { LoginButton } from './LoginButton.web';
+import { palette, withOpacity } from '../../presentation/theme';
 import { byText, renderInDocument } from '../../test-web';
 
 const styles = StyleSheet.create({
   button: { minHeight: 56, borderRadius: 12, borderWidth: 1 },
-  tinted: { backgroundColor: 'rgba(224, 224, 224, 0.08)' },
+  tinted: { backgroundColor: withOpacity(palette.primary, 0.08) },
   faded: { opacity: 0.85 },
 });
 
@@ -36,7 +37,7 @@ const pointer = (type: string) =>
   new MouseEvent(type, { bubbles: true, cancelable: true, relatedTarget: document.body });
 
 test.each([
-  ['background-color', styles.tinted, 'rgba(224, 224, 224, 0.08)'],
+  ['background-color', styles.tinted, String(styles.tinted.backgroundColor)],
   ['opacity', styles.faded, '0.85'],
 ])(
   'a tap sets the pressed %s on the element and answers once on release, rendering nothing',
