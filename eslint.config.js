@@ -67,6 +67,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['/expoGoFonts$'] }] },
   },
   {
+    // The main screen's late chunk is entered without evaluating the screen yet.
+    files: ['src/screens/shell/mainScreenEntry.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['/MainScreen$'] }] },
+  },
+  {
     // woff2 faces are assets too (metro.config.js adds the extension).
     files: ['src/platform/fonts.web.ts', 'src/platform/laterFonts.web.ts'],
     rules: {

@@ -19,7 +19,7 @@ export type Served = { path: string; from: 'page' | 'worker'; answer: string };
 
 export const JAPANESE_FACE = /NotoSansJP_400Regular\.[0-9a-f]{32}\.ttf$/;
 export const STARTUP_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
-export const MAIN_CHUNK = /\/_expo\/static\/js\/web\/MainScreen-[0-9a-f]{32}\.js$/;
+export const MAIN_CHUNK = /\/_expo\/static\/js\/web\/mainScreenEntry-[0-9a-f]{32}\.js$/;
 const PRECACHE = /^workbox-precache-/;
 
 export async function serve(root: string, use: (server: Server) => Promise<void>) {
@@ -153,7 +153,7 @@ export function nextExport(): string {
     path.join(dir, 'assets/node_modules/@expo-google-fonts/noto-sans-jp/400Regular'),
     JAPANESE_FACE,
   );
-  const late = find(js, /^MainScreen-/);
+  const late = find(js, /^mainScreenEntry-/);
   const index = find(js, /^index-/);
   const newFace = rename(face, fs.readFileSync(face));
   const newLate = rename(late, fs.readFileSync(late, 'utf8'));

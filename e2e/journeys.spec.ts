@@ -133,7 +133,11 @@ test.describe(() => {
   test('a missing logo shows the name instead', async ({ page, consoleProblems }) => {
     await page.route(/header_logo.*\.png/, (route) => route.fulfill({ status: 404, body: '' }));
     await openSplash(page);
-    await expect(page.getByText('Quovy', { exact: true })).toBeVisible();
+    // Under load the login screen (with its own name, and the main screen's behind it) may be
+    // coming already.
+    await expect(
+      page.getByText('Quovy', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByRole('img', { name: 'Quovy' })).toHaveCount(0);
     await waitForLogin(page);
     // The main screen drawn hidden behind the login screen has the name too, and the splash's

@@ -135,7 +135,7 @@ test('after one visit the app starts offline: sealing, the stream, the calendar 
     // The main screen's chunk, which carries the stream list and the calendar, is kept with the
     // start-up files.
     expect(precached(await cachedPaths(page))).toEqual(
-      expect.arrayContaining([expect.stringMatching(/\/MainScreen-[0-9a-f]{32}\.js$/)]),
+      expect.arrayContaining([expect.stringMatching(/\/mainScreenEntry-[0-9a-f]{32}\.js$/)]),
     );
 
     // No network at all: the browser is offline and the server drops every connection.

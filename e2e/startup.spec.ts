@@ -91,6 +91,14 @@ test('the tap on "Continue as Guest" starts the cross-fade at once; nothing of t
   await expect
     .poll(() => page.evaluate((text) => document.body.textContent!.includes(text), en.btn))
     .toBe(true);
+  // Every tab is drawn behind it, not the seal tab alone, though its code came over several tasks.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[role="heading"]'), (h) => h.textContent),
+      ),
+    )
+    .toEqual(expect.arrayContaining([en.stream, en.signals, en.cosmos, en.vault]));
   // Hidden, its effects have not run: the store has made no stream nor vault load.
   await expect(page.getByRole('button', { name: en.btn })).toHaveCount(0);
   // The screen drawn hidden is the one shown: its nodes are kept, none is built again.

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoginButton } from './LoginButton';
 import { LoginIcon } from './LoginIcon';
 import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
@@ -132,15 +133,15 @@ export function LoginScreen() {
           </View>
           <View style={{ height: 32 }} />
           <View style={styles.guestRow}>
-            <Pressable
-              accessibilityRole="button"
+            <LoginButton
               onPress={continueAsGuest}
-              style={({ pressed }) => [styles.guestButton, pressed && styles.guestPressed]}
+              style={styles.guestButton}
+              pressedStyle={styles.guestPressed}
             >
               <PlainText style={[styles.buttonLabel, { color: palette.primary }]}>
                 Continue as Guest
               </PlainText>
-            </Pressable>
+            </LoginButton>
             {/* Below the column's centred layout, which it leaves where it is. */}
             <View style={styles.guestLine} accessibilityLiveRegion="polite" role="status">
               {line ? (
@@ -166,14 +167,14 @@ function SignInButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LoginButton
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.signInButton, style, pressed && styles.pressed]}
+      style={[styles.signInButton, style]}
+      pressedStyle={styles.pressed}
     >
       {children}
-    </Pressable>
+    </LoginButton>
   );
 }
 

@@ -5,6 +5,10 @@ import { fadeEasing } from './fadeEasing';
 
 // Keyframes along the curve; the browser goes straight from one to the next.
 const STEPS = 24;
+// The curve at each keyframe, worked out once rather than at each fade (a tap starts two).
+let curve: number[] | undefined;
+const curveAt = () =>
+  (curve ??= Array.from({ length: STEPS + 1 }, (_, i) => fadeEasing(i / STEPS)));
 
 type Running = { animation: Animation; from: number; to: number };
 
@@ -23,6 +27,7 @@ class WebLayerFade {
 
   constructor(from: number) {
     this.opacity = from;
+    curveAt();
   }
 
   to(to: number, ms: number, done?: () => void): void {
@@ -55,9 +60,9 @@ class WebLayerFade {
     this.pending = null;
     const from = this.current();
     this.running?.animation.cancel();
-    const keyframes = Array.from({ length: STEPS + 1 }, (_, i) => ({
+    const keyframes = curveAt().map((eased, i) => ({
       offset: i / STEPS,
-      opacity: from + (to - from) * fadeEasing(i / STEPS),
+      opacity: from + (to - from) * eased,
     }));
     const animation = element.animate(keyframes, { duration: ms, fill: 'forwards' });
     if (startTime !== null) animation.startTime = startTime;
