@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet } from 'react-native';
 
 import type { ListScrollerProps } from './ListScroller';
@@ -27,7 +26,7 @@ const classesOf = () =>
 
 /**
  * The list's scrolling box on the web: a plain scrolling element, read in a passive listener on
- * every scroll (a window moved there renders at once) and measured by a resize observer. A scroll view would measure the element and set
+ * every scroll and measured by a resize observer. A scroll view would measure the element and set
  * a timer on each scroll event, and dispatch it through React.
  */
 export function ListScroller({ testID, onOffset, onSize, children }: ListScrollerProps) {
@@ -35,9 +34,7 @@ export function ListScroller({ testID, onOffset, onSize, children }: ListScrolle
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    // Rows coming in are drawn inside the scroll event, before the frame it scrolled is painted:
-    // a render left to a later task shows a blank area for as many frames as that task waits.
-    const onScroll = () => flushSync(() => onOffset(node.scrollTop));
+    const onScroll = () => onOffset(node.scrollTop);
     node.addEventListener('scroll', onScroll, { passive: true });
     // A hidden tab is never laid out, and reports no size.
     const measure = () => {
