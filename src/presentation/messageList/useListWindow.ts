@@ -9,13 +9,15 @@ const DRAW_BEHIND = 50;
 const DRAW_AHEAD = 250;
 const DRAW_AHEAD_MS = 300;
 const DRAW_AHEAD_MAX = 1200;
+// Longer than a frame between two scroll events: the second starts a scroll from rest.
+const FROM_REST_MS = 100;
 // Drawn beyond that, so that rows come in a few at a time; redrawn when the drawn rows run past
 // the reach by more than SLACK_ROWS.
 const DRAW_SLACK = 300;
 const SLACK_ROWS = 6;
 // A scroll that brings rows into view within this time that are not drawn draws them at once;
 // other moves of the window are drawn in a later task.
-const URGENT_MS = 50;
+const URGENT_MS = 150;
 /** Room under the last row. */
 export const BOTTOM_PADDING = 100;
 
@@ -40,7 +42,9 @@ export function useScrollReach(
       const at = performance.now();
       const last = lastScroll.current;
       lastScroll.current = { top, at };
-      const speed = (top - last.top) / Math.max(1, at - last.at);
+      // A scroll from rest moved the list within its last frame, not over all the time since the
+      // event before: that time counts for a slow frame at most.
+      const speed = (top - last.top) / Math.min(Math.max(1, at - last.at), FROM_REST_MS);
       const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
       moveWindowRef.current?.({
         top,
