@@ -66,3 +66,18 @@ test('a focused card scrolled away keeps the focus and its place first in order;
   act(() => first.blur());
   expect(texts()).not.toContain('message 0');
 });
+
+test('rows scrolled into view are drawn within the scroll event, before the frame is painted', () => {
+  const { list, texts } = renderList();
+  // Outside act, as the browser dispatches it: nothing is flushed after the event.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    list.scrollTop = 50 * rowHeight;
+    list.dispatchEvent(new Event('scroll'));
+    expect(texts()).toContain('message 51');
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = was;
+  }
+});

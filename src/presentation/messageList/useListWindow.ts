@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+import { drawNow } from './drawNow';
 import type { RowOffsets } from './messageRowHeight';
 
 // Rows drawn beyond the visible part: behind the scroll, and ahead of it for at least this far or
@@ -8,10 +9,15 @@ const DRAW_BEHIND = 50;
 const DRAW_AHEAD = 250;
 const DRAW_AHEAD_MS = 300;
 const DRAW_AHEAD_MAX = 1200;
+// Longer than a frame between two scroll events: the second starts a scroll from rest.
+const FROM_REST_MS = 100;
 // Drawn beyond that, so that rows come in a few at a time; redrawn when the drawn rows run past
 // the reach by more than SLACK_ROWS.
 const DRAW_SLACK = 300;
 const SLACK_ROWS = 6;
+// A scroll that brings rows into view within this time that are not drawn draws them at once;
+// other moves of the window are drawn in a later task.
+const URGENT_MS = 150;
 /** Room under the last row. */
 export const BOTTOM_PADDING = 100;
 
@@ -36,7 +42,9 @@ export function useScrollReach(
       const at = performance.now();
       const last = lastScroll.current;
       lastScroll.current = { top, at };
-      const speed = (top - last.top) / Math.max(1, at - last.at);
+      // A scroll from rest moved the list within its last frame, not over all the time since the
+      // event before: that time counts for a slow frame at most.
+      const speed = (top - last.top) / Math.min(Math.max(1, at - last.at), FROM_REST_MS);
       const reach = Math.min(DRAW_AHEAD_MAX, Math.max(DRAW_AHEAD, Math.abs(speed) * DRAW_AHEAD_MS));
       moveWindowRef.current?.({
         top,
@@ -67,7 +75,8 @@ function windowAt(offsets: RowOffsets, { top: scrolled, height, ahead }: Reach):
 /**
  * The cells' window: the rows in reach of the view. A scroll moves it through `moveWindowRef`, which
  * renders the cells only when a row in reach is not drawn, or the drawn rows run far past the
- * reach; the list and its scroll view above are not rendered.
+ * reach (at once when a row not drawn comes into sight); the list and its scroll view above are
+ * not rendered.
  */
 export function useListWindow(
   offsets: RowOffsets,
@@ -95,13 +104,19 @@ export function useListWindow(
       const needed = windowAt(offsets, next);
       const now = drawnRef.current;
       if (
-        (pastEnd && next.top < end + 1) ||
-        needed.first < now.first ||
-        needed.last > now.last ||
-        needed.first - now.first > SLACK_ROWS ||
-        now.last - needed.last > SLACK_ROWS
+        !(pastEnd && next.top < end + 1) &&
+        needed.first >= now.first &&
+        needed.last <= now.last &&
+        needed.first - now.first <= SLACK_ROWS &&
+        now.last - needed.last <= SLACK_ROWS
       )
-        setView(next);
+        return;
+      const lead = (next.ahead * URGENT_MS) / DRAW_AHEAD_MS;
+      const inSight =
+        offsets.indexAt(next.top + Math.min(0, lead)) < now.first ||
+        offsets.indexAt(next.top + next.height + Math.max(0, lead)) > now.last;
+      if (inSight) drawNow(() => setView(next));
+      else setView(next);
     };
   });
   return drawn;

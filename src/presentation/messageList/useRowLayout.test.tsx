@@ -5,7 +5,7 @@ import { useRowLayout } from './useRowLayout';
 
 // A text measure whose face comes in while the first measure is taken, before the list has
 // subscribed: nobody hears of it then, and only the measure's version says so.
-const mockFace = { version: 0, listeners: new Set<() => void>() };
+const mockFace = { version: 0, listeners: new Set<() => void>(), measured: [] as string[] };
 jest.mock('./textLines', () => ({
   linesAreExact: true,
   subscribeTextLines: (listener: () => void) => {
@@ -14,6 +14,7 @@ jest.mock('./textLines', () => ({
   },
   textLinesVersion: () => mockFace.version,
   textLines: (_box: unknown, texts: readonly string[]) => {
+    mockFace.measured.push(...texts);
     const lines = texts.map(() => (mockFace.version === 0 ? 1 : 2));
     if (mockFace.version === 0 && mockFace.listeners.size === 0) mockFace.version = 1;
     return lines;
@@ -40,4 +41,30 @@ test('a face that comes in between the first measure and the subscription is mea
     return layout;
   });
   expect(result.current.lines[0]).toBe(2);
+});
+
+test('a list laid out again after a seal measures only the text it has not met', () => {
+  const message = (text: string): MessageRow => ({ kind: 'message', message: { text, color: 0 } });
+  const older = [message('first seal'), message('second seal, a little longer')];
+  const layoutOf = (list: MessageRow[]) => {
+    const { result } = renderHook(() =>
+      useRowLayout({
+        rows: list,
+        version: 0,
+        extraRows: undefined,
+        fontFamily: 'Roboto',
+        cardWidth: 300,
+        pixelRatio: 1,
+        fontScale: 1,
+      }),
+    );
+    result.current.offsets.sumMore(list.length);
+    return result.current;
+  };
+  const before = layoutOf(older);
+  mockFace.measured.length = 0;
+  const after = layoutOf([message('a new seal'), ...older]);
+  expect(mockFace.measured).toEqual(['a new seal']);
+  expect(Array.from(after.lines.slice(1))).toEqual(Array.from(before.lines));
+  expect(after.offsets.total() - after.offsets.heightAt(0)).toBeCloseTo(before.offsets.total(), 6);
 });

@@ -50,3 +50,24 @@ test('segments keep the order orange, pink, purple, white and drop zero weights'
   ]);
   expect(moodSegments(moodWeights([]))).toEqual([]);
 });
+
+test('a list grown at its head is counted again only for the records that came in', () => {
+  const reads = new Map<string, number>();
+  const counted = (text: string, color: number): MessageRecord => ({
+    text,
+    get color() {
+      reads.set(text, (reads.get(text) ?? 0) + 1);
+      return color;
+    },
+  });
+  const list = [counted('a', O), counted('b', P)];
+  expect(moodWeights(list)).toEqual({ melancholy: 50, regret: 50, longing: 0, rest: 0 });
+  list.unshift(counted('c', L), counted('d', L));
+  expect(moodWeights(list)).toEqual({ melancholy: 25, regret: 25, longing: 50, rest: 0 });
+  expect(Object.fromEntries(reads)).toEqual({ a: 1, b: 1, c: 1, d: 1 });
+  // Changed elsewhere than at its head, the list is counted again from the start.
+  list[0] = counted('e', W);
+  expect(moodWeights(list)).toEqual({ melancholy: 25, regret: 25, longing: 25, rest: 25 });
+  list.splice(1, 2);
+  expect(moodWeights(list)).toEqual({ melancholy: 0, regret: 50, longing: 0, rest: 50 });
+});
