@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures';
+import { vaultPageAtRest } from './monkey/probe';
 import { enterMainScreen, moodName } from './roads';
 import { expectSeen } from './seen';
 import { en } from '../src/utils/translations/en';
-import { vaultPageAtRest } from './monkey/probe';
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const chip = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
