@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { vaultPageAtRest } from './monkey/probe';
 import { enterMainScreen, moodName } from './roads';
 import { expectSeen } from './seen';
 import { en } from '../src/utils/translations/en';
@@ -213,9 +214,7 @@ test('the vault page not in front takes no focus: Tab keeps the page tabs and th
   }
 });
 
-// Fails about one run in seven under load (the tap on the page tab selects nothing): not run
-// until that is understood; the inert page is held by the Tab test above.
-test.fixme('a sheet closing as the seals page comes in gives the focus to no echo: the page tabs stay', async ({
+test('a sheet closing as the seals page comes in gives the focus to no echo: the page tabs stay', async ({
   page,
   consoleProblems,
 }) => {
@@ -224,7 +223,12 @@ test.fixme('a sheet closing as the seals page comes in gives the focus to no ech
   // sheet has gone and given the focus back to the echo that opened it.
   await page.clock.install();
   const { sealsTab, seal, echo } = await vaultWithSealAndEcho(page);
-  await page.getByRole('tab', { name: en.my_echoes }).click();
+  const echoesTab = page.getByRole('tab', { name: en.my_echoes });
+  await echoesTab.click();
+  await expect(echoesTab).toHaveAttribute('aria-selected', 'true');
+  // A click on the echo while its page slides in would have the test runner scroll the pages'
+  // clipping box sideways to bring it into view, taking the page tabs with it.
+  await expect.poll(() => page.evaluate(vaultPageAtRest)).toBe(true);
   await echo.click();
   const share = page.getByRole('button', { name: en.share_img });
   await expect(share).toBeVisible();
