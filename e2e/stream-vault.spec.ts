@@ -214,6 +214,37 @@ test('the vault page not in front takes no focus: Tab keeps the page tabs and th
   }
 });
 
+test('the focus going into the echoes page as it slides in moves no page tab sideways', async ({
+  page,
+  consoleProblems,
+}) => {
+  void consoleProblems;
+  await page.clock.install();
+  const { sealsTab, echo } = await vaultWithSealAndEcho(page);
+  const echoesTab = page.getByRole('tab', { name: en.my_echoes });
+  const tab = (await echoesTab.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  // The page's clock held, so that the echoes page is still sliding in when it takes the focus.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(echoesTab).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => page.evaluate(vaultPageAtRest)).toBe(false);
+  await echo.evaluate((element: HTMLElement) => element.focus());
+  await expect(echo).toBeFocused();
+  const sideways = () =>
+    echoesTab.evaluate((element) => {
+      let scrolled = 0;
+      for (let e: Element | null = element; e; e = e.parentElement) scrolled += e.scrollLeft;
+      return scrolled;
+    });
+  expect(await sideways()).toBe(0);
+  await page.clock.resume();
+  await expect.poll(() => page.evaluate(vaultPageAtRest)).toBe(true);
+  expect(await sideways()).toBe(0);
+  await expectSeen(sealsTab);
+  await expectSeen(echoesTab);
+  await expectSeen(echo);
+});
+
 test('a sheet closing as the seals page comes in gives the focus to no echo: the page tabs stay', async ({
   page,
   consoleProblems,

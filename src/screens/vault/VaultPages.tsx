@@ -95,12 +95,17 @@ export function VaultPages({
       commonOptions={{ labelStyle }}
       initialLayout={{ width: listWidth }}
       direction="ltr"
+      style={styles.pages}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // On the web a box that hides its overflow can still be scrolled, as the browser does to show
+  // an element taking the focus in the page sliding in, which takes the page tabs away with it:
+  // `clip` cannot be scrolled at all.
+  pages: Platform.OS === 'web' ? { overflow: 'clip' as 'hidden' } : {},
   tabBar: {
     backgroundColor: 'transparent',
     elevation: 0,
