@@ -16,9 +16,9 @@ const webSuite = '\\.web\\.test\\.[jt]sx?$';
 
 module.exports = {
   // Every worker ends at once when the run does, each freeing a few hundred MB; with one per core
-  // on a busy machine that took longer than the 500 ms jest gives them ("A worker process has
-  // failed to exit gracefully"). Half as many end in about half the time each, and the run takes
-  // little longer.
+  // on a busy machine that took longer than the 500 ms jest gave them ("A worker process has
+  // failed to exit gracefully"), so jest-worker waits 5 s here (patches/). Half as many workers
+  // also end in about half the time each, and the run takes little longer.
   maxWorkers: '50%',
   projects: [
     {
