@@ -1,33 +1,8 @@
 import type { KeyboardEvent, PointerEvent } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { StyleSheet as resolveStyle } from 'react-native-web';
 
 import type { LoginButtonProps } from './loginButtonProps';
-
-// A pressable view's own styles in react-native-web, under the button's.
-const base = StyleSheet.create({
-  view: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    cursor: 'pointer',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    touchAction: 'manipulation',
-    zIndex: 0,
-  } as ViewStyle,
-});
+import { base, classOf } from '../../presentation/messageList/webClasses';
 
 /** The pressed look as the element's own style; `undefined` values take it away. */
 function setPressed(element: HTMLElement, pressedStyle: ViewStyle, on: boolean): void {
@@ -65,7 +40,7 @@ export function LoginButton({
       role="button"
       tabIndex={0}
       aria-label={accessibilityLabel}
-      className={resolveStyle([base.view, style], { writingDirection: 'ltr' })[0]}
+      className={classOf([base.view, base.press, style], 'ltr')}
       onClick={onPress}
       onKeyDown={onKeyDown}
       onPointerDown={(event) => pressed(event, true)}
