@@ -20,6 +20,19 @@ export async function enterAsGuest(page, { timeout = 30000 } = {}) {
   await guest.waitFor({ state: 'detached', timeout });
 }
 
+/** Taps `guest`: a press held `holdMs` at its middle, or a click when `holdMs` is 0. */
+export async function tapGuest(page, guest, holdMs) {
+  if (holdMs > 0) {
+    const box = await guest.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(holdMs);
+    await page.mouse.up();
+  } else {
+    await guest.click();
+  }
+}
+
 export async function openTab(page, name) {
   await tab(page, name).click();
   // Keep the pointer off every control, so no hover state changes during a measurement.

@@ -1,6 +1,9 @@
 // @ts-check
 // Bundle positions and bytes back to their original files. @jridgewell/trace-mapping decodes the
 // mappings; a position inside a stretch with no source counts for the mapped segment before it.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { TraceMap, decodedMappings } from '@jridgewell/trace-mapping';
 
 /** @typedef {import('@jridgewell/trace-mapping').EncodedSourceMap} SourceMap */
@@ -71,4 +74,25 @@ export function bytesBySource(map, code) {
   return [...packages.entries()]
     .sort((a, b) => b[1] - a[1])
     .map(([pkg, bytes]) => ({ pkg, bytes }));
+}
+
+/**
+ * Lookups by script URL from the source maps kept in `mapsDir` (`<script name>.map`), each read
+ * once; null for a script without a map.
+ * @param {string} mapsDir
+ */
+export function mapsDirLookups(mapsDir) {
+  /** @type {Map<string, ReturnType<typeof createLookup> | null>} */
+  const lookups = new Map();
+  /** @param {string} url */
+  return (url) => {
+    if (!lookups.has(url)) {
+      const file = path.join(mapsDir, `${path.basename(new URL(url).pathname)}.map`);
+      lookups.set(
+        url,
+        fs.existsSync(file) ? createLookup(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
+      );
+    }
+    return lookups.get(url) ?? null;
+  };
 }

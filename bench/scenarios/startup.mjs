@@ -1,7 +1,7 @@
 // Cold start at 4x CPU: when the first text is painted, what was downloaded before it and before
 // the app's splash took over from the page's, and how long "Continue as Guest" takes to the first
 // frame of the fade and to a main screen that is shown and quiet.
-import { GUEST, guestButton, SUBTITLE } from '../lib/app.mjs';
+import { GUEST, guestButton, SUBTITLE, tapGuest } from '../lib/app.mjs';
 import { heapUsed, openPage, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
 import {
@@ -110,15 +110,7 @@ export async function startApp(
     result.preparedBeforeTap = await page.evaluate(() =>
       document.body.textContent.includes('SEAL'),
     );
-    if (holdMs > 0) {
-      const box = await guest.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(holdMs);
-      await page.mouse.up();
-    } else {
-      await guest.click();
-    }
+    await tapGuest(page, guest, holdMs);
     const changed = await page.evaluate(waitForMark, 'changed');
     const shown = await page.evaluate(waitForMark, 'main');
     const gone = await page.evaluate(waitForMark, 'loginGone');

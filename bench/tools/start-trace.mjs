@@ -4,32 +4,21 @@
 // and the heaviest functions in it (own time, from a V8 profile taken alongside, mapped to their
 // sources). TAP_HOLD_MS=100 holds the press that long.
 // node bench/tools/start-trace.mjs [dist] [min ms]
-import fs from 'node:fs';
 import path from 'node:path';
 
-import { guestButton } from '../lib/app.mjs';
+import { guestButton, tapGuest } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
 import { probeInit } from '../lib/inpage.mjs';
 import { startProfile, stopProfile } from '../lib/profile.mjs';
-import { createLookup } from '../lib/sourcemap.mjs';
+import { mapsDirLookups } from '../lib/sourcemap.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
 const minMs = Number(process.argv[3] ?? 50);
 const holdMs = Number(process.env.TAP_HOLD_MS ?? 0);
 const server = await startStaticServer(dist);
 const mapsDir = `${dist}-maps`;
-const lookups = new Map();
-const lookupFor = (url) => {
-  if (!lookups.has(url)) {
-    const file = path.join(mapsDir, `${path.basename(new URL(url).pathname)}.map`);
-    lookups.set(
-      url,
-      fs.existsSync(file) ? createLookup(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
-    );
-  }
-  return lookups.get(url);
-};
+const lookupFor = mapsDirLookups(mapsDir);
 
 const browser = await launchBrowser();
 const { page, cdp, close } = await openPage(browser);
@@ -53,15 +42,7 @@ await page.evaluate(() => {
     once: true,
   });
 });
-if (holdMs > 0) {
-  const box = await guest.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(holdMs);
-  await page.mouse.up();
-} else {
-  await guest.click();
-}
+await tapGuest(page, guest, holdMs);
 await page.waitForTimeout(1500);
 const profile = await stopProfile(cdp);
 await cdp.send('Tracing.end');

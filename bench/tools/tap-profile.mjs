@@ -10,23 +10,13 @@ import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/bro
 import { config } from '../lib/config.mjs';
 import { probeInit } from '../lib/inpage.mjs';
 import { startProfile, stopProfile } from '../lib/profile.mjs';
-import { createLookup } from '../lib/sourcemap.mjs';
+import { mapsDirLookups } from '../lib/sourcemap.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
 const cuts = (process.argv[3] ?? '0,60,260,700').split(',').map(Number);
 const server = await startStaticServer(dist);
 const mapsDir = `${dist}-maps`;
-const lookups = new Map();
-const lookupFor = (url) => {
-  if (!lookups.has(url)) {
-    const file = path.join(mapsDir, `${path.basename(new URL(url).pathname)}.map`);
-    lookups.set(
-      url,
-      fs.existsSync(file) ? createLookup(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
-    );
-  }
-  return lookups.get(url);
-};
+const lookupFor = mapsDirLookups(mapsDir);
 
 const browser = await launchBrowser();
 const { page, cdp, close } = await openPage(browser);

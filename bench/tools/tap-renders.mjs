@@ -2,7 +2,6 @@
 // from the tap, how many components rendered in it, and the ones that rendered most, named
 // through the source maps.
 // node bench/tools/tap-renders.mjs [dist]
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { guestButton } from '../lib/app.mjs';
@@ -10,21 +9,12 @@ import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/bro
 import { componentNames } from '../lib/components.mjs';
 import { config } from '../lib/config.mjs';
 import { probeInit } from '../lib/inpage.mjs';
-import { createLookup } from '../lib/sourcemap.mjs';
+import { mapsDirLookups } from '../lib/sourcemap.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
 const server = await startStaticServer(dist);
-const lookups = new Map();
-const lookup = (url, line, column) => {
-  if (!lookups.has(url)) {
-    const file = path.join(`${dist}-maps`, `${path.basename(new URL(url).pathname)}.map`);
-    lookups.set(
-      url,
-      fs.existsSync(file) ? createLookup(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
-    );
-  }
-  return lookups.get(url)?.(line, column) ?? null;
-};
+const lookupFor = mapsDirLookups(`${dist}-maps`);
+const lookup = (url, line, column) => lookupFor(url)?.(line, column) ?? null;
 
 const browser = await launchBrowser();
 const { page, cdp, close } = await openPage(browser);
