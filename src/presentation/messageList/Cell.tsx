@@ -11,14 +11,13 @@ const Row = memo(function Row({
   message,
   time,
   bodyLines,
-  onOpen,
+  onTap,
 }: {
   message: MessageRecord;
   time: string;
   bodyLines: number;
-  onOpen: (message: MessageRecord) => void;
+  onTap: () => void;
 }) {
-  const onTap = useCallback(() => onOpen(message), [onOpen, message]);
   return (
     <GlassMessageCard
       message={message}
@@ -30,7 +29,8 @@ const Row = memo(function Row({
 });
 
 type CellProps<Extra> = {
-  rowKey: string;
+  /** The cell, which rows are handed to as they come in and leave. */
+  slot: string;
   row: MessageRow | Extra;
   top: number;
   height: number;
@@ -38,10 +38,12 @@ type CellProps<Extra> = {
   /** The message's time text, as of this drawing. */
   time: string;
   bodyLines: number;
-  onOpen: (message: MessageRecord) => void;
   extraRows: ExtraRows<Extra> | undefined;
-  onFocusRow: (key: string) => void;
-  onBlurRow: (key: string) => void;
+  /** The cell's answers, for whichever row it holds when they come. */
+  onOpenIn: (slot: string) => void;
+  onFocusIn: (slot: string) => void;
+  onBlurIn: (slot: string) => void;
+  cellNode: ((slot: string, node: HTMLElement | null) => void) | undefined;
 };
 
 /**
@@ -49,24 +51,37 @@ type CellProps<Extra> = {
  * to a row coming in is updated in place.
  */
 export const Cell = memo(function Cell<Extra>({
-  rowKey,
+  slot,
   row,
   top,
   height,
   inset,
   time,
   bodyLines,
-  onOpen,
   extraRows,
-  onFocusRow,
-  onBlurRow,
+  onOpenIn,
+  onFocusIn,
+  onBlurIn,
+  cellNode,
 }: CellProps<Extra>) {
-  const onFocus = useCallback(() => onFocusRow(rowKey), [onFocusRow, rowKey]);
-  const onBlur = useCallback(() => onBlurRow(rowKey), [onBlurRow, rowKey]);
+  const onTap = useCallback(() => onOpenIn(slot), [onOpenIn, slot]);
+  const onFocus = useCallback(() => onFocusIn(slot), [onFocusIn, slot]);
+  const onBlur = useCallback(() => onBlurIn(slot), [onBlurIn, slot]);
+  const nodeRef = useCallback(
+    (node: HTMLElement | null) => cellNode?.(slot, node),
+    [cellNode, slot],
+  );
   return (
-    <CellFrame top={top} height={height} inset={inset} onFocus={onFocus} onBlur={onBlur}>
+    <CellFrame
+      top={top}
+      height={height}
+      inset={inset}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      nodeRef={nodeRef}
+    >
       {isMessage(row) ? (
-        <Row message={row.message} time={time} bodyLines={bodyLines} onOpen={onOpen} />
+        <Row message={row.message} time={time} bodyLines={bodyLines} onTap={onTap} />
       ) : (
         extraRows?.render(row as Extra)
       )}

@@ -8,6 +8,8 @@ export type CellFrameProps = {
   inset: number;
   onFocus: () => void;
   onBlur: () => void;
+  /** Takes the cell's element, where there is one. */
+  nodeRef?: (node: HTMLElement | null) => void;
   children: ReactNode;
 };
 

@@ -17,6 +17,8 @@ export type ExtraRows<Extra> = {
   height: (pixelRatio: number, fontScale: number) => number;
   keyOf: (row: Extra) => string;
   render: (row: Extra) => ReactElement;
+  /** Every row of this kind draws the same: a cell moves to another row as it is. */
+  drawsAlike?: boolean;
 };
 
 type Props<Extra> = {

@@ -1,5 +1,6 @@
 import { _formatTimestamp } from '../../services/formatTimestamp';
 import { isTimeCapsule, recordColor, type MessageRecord } from '../../services/messageRecord';
+import type { AppStrings } from '../../utils/AppStrings';
 import { useAppStrings } from '../../utils/AppStringsProvider';
 import { clipText } from '../../utils/clipText';
 import { argbToColor, fontFamilyFor } from '../theme';
@@ -107,7 +108,15 @@ export type CardContent = {
 
 /** What a message card shows, in the current language. */
 export function useCardContent(message: MessageRecord, shownTime?: string): CardContent {
-  const strings = useAppStrings();
+  return cardContentIn(useAppStrings(), message, shownTime);
+}
+
+/** What a message card shows in the language of `strings`. */
+export function cardContentIn(
+  strings: AppStrings,
+  message: MessageRecord,
+  shownTime?: string,
+): CardContent {
   const moodArgb = recordColor(message);
   const moodLabel = strings.getMoodLabel(moodArgb);
   const question = questionLine(message, strings.get('answered'));

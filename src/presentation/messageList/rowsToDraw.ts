@@ -77,4 +77,15 @@ export class DrawnRows {
   commit(rows: Drawn): void {
     this.rows = rows;
   }
+
+  /** The rows as last committed (by a render, or by cells handed on outside one). */
+  current(): Drawn {
+    return this.rows;
+  }
+
+  /** The row drawn in a cell, and its key. */
+  inSlot(slot: string): { key: string; index: number } | undefined {
+    for (const [key, row] of this.rows) if (row.slot === slot) return { key, index: row.index };
+    return undefined;
+  }
 }

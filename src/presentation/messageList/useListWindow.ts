@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { drawNow } from './drawNow';
 import type { RowOffsets } from './messageRowHeight';
@@ -18,6 +18,8 @@ const SLACK_ROWS = 6;
 // A scroll that brings rows into view within this time that are not drawn draws them at once;
 // other moves of the window are drawn in a later task.
 const URGENT_MS = 150;
+// A window drawn outside React is drawn by React once the scroll has rested this long.
+const REST_MS = 150;
 /** Room under the last row. */
 export const BOTTOM_PADDING = 100;
 
@@ -72,26 +74,42 @@ function windowAt(offsets: RowOffsets, { top: scrolled, height, ahead }: Reach):
   }
 }
 
+/** The rows drawn at a reach: further ahead than needed in a fast scroll, so they come in a few at a time. */
+function drawnAt(offsets: RowOffsets, reach: Reach): Window {
+  const slack = Math.abs(reach.ahead) > DRAW_AHEAD ? DRAW_SLACK : 0;
+  return windowAt(offsets, {
+    ...reach,
+    ahead: reach.ahead >= 0 ? reach.ahead + slack : reach.ahead - slack,
+  });
+}
+
 /**
- * The cells' window: the rows in reach of the view. A scroll moves it through `moveWindowRef`, which
- * renders the cells only when a row in reach is not drawn, or the drawn rows run far past the
- * reach (at once when a row not drawn comes into sight); the list and its scroll view above are
- * not rendered.
+ * Draws a window by handing cells to the rows coming in outside React, when it can (false when
+ * it cannot, and a render must).
+ */
+export type Rebind = (drawn: Window) => boolean;
+
+/**
+ * The cells' window: the rows in reach of the view. A scroll moves it through `moveWindowRef` when
+ * a row in reach is not drawn, or the drawn rows run far past the reach. A move first hands cells
+ * on through `rebind`, and React draws the window again once the scroll rests, or at a key press
+ * (which may move the focus through the cells, in document order); otherwise it renders the cells
+ * (at once when a row not drawn comes into sight). The list and its scroll view above are not
+ * rendered.
  */
 export function useListWindow(
   offsets: RowOffsets,
   viewHeight: number,
   moveWindowRef: MoveWindow,
+  rebind?: Rebind,
 ): Window {
   const [view, setView] = useState<Reach>({ top: 0, height: viewHeight, ahead: DRAW_AHEAD });
-  const reach = view.height === viewHeight ? view : { ...view, height: viewHeight };
-  // In a fast scroll, drawn a little further ahead than needed, so that rows come in a few at a
-  // time.
-  const slack = Math.abs(reach.ahead) > DRAW_AHEAD ? DRAW_SLACK : 0;
-  const drawn = windowAt(offsets, {
-    ...reach,
-    ahead: reach.ahead >= 0 ? reach.ahead + slack : reach.ahead - slack,
-  });
+  // The reach last drawn outside React, until React draws it.
+  const [handed] = useState(() => new HandedReach((reach) => setView(reach)));
+  useEffect(() => handed.mount(), [handed]);
+  const latest = handed.reach ?? view;
+  const reach = latest.height === viewHeight ? latest : { ...latest, height: viewHeight };
+  const drawn = drawnAt(offsets, reach);
   const drawnRef = useRef(drawn);
   useLayoutEffect(() => {
     drawnRef.current = drawn;
@@ -111,6 +129,13 @@ export function useListWindow(
         now.last - needed.last <= SLACK_ROWS
       )
         return;
+      const window = drawnAt(offsets, next);
+      if (rebind?.(window)) {
+        drawnRef.current = window;
+        handed.handedOn(next);
+        return;
+      }
+      handed.drop();
       const lead = (next.ahead * URGENT_MS) / DRAW_AHEAD_MS;
       const inSight =
         offsets.indexAt(next.top + Math.min(0, lead)) < now.first ||
@@ -120,4 +145,57 @@ export function useListWindow(
     };
   });
   return drawn;
+}
+
+/**
+ * A reach drawn outside React: React draws it once no scroll has moved the window for REST_MS, or
+ * at once at a key press.
+ */
+class HandedReach {
+  reach: Reach | null = null;
+  private at = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
+
+  constructor(private readonly draw: (reach: Reach) => void) {}
+
+  mount(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+      this.drop();
+    };
+  }
+
+  handedOn(reach: Reach): void {
+    this.reach = reach;
+    this.at = performance.now();
+    if (this.timer === null) {
+      this.timer = setTimeout(this.atRest, REST_MS);
+      document.addEventListener('keydown', this.onKey, true);
+    }
+  }
+
+  /** Forgets the reach: React is about to draw a newer one. */
+  drop(): void {
+    this.reach = null;
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
+    this.timer = null;
+    document.removeEventListener('keydown', this.onKey, true);
+  }
+
+  private settle(): void {
+    const reach = this.reach;
+    this.drop();
+    if (this.mounted && reach !== null) this.draw(reach);
+  }
+
+  private readonly atRest = () => {
+    const wait = this.at + REST_MS - performance.now();
+    if (wait > 1) this.timer = setTimeout(this.atRest, wait);
+    else this.settle();
+  };
+
+  private readonly onKey = () => drawNow(() => this.settle());
 }

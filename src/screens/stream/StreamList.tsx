@@ -10,6 +10,7 @@ const sponsoredRows: ExtraRows<SponsoredRow> = {
   height: sponsoredRowHeight,
   keyOf: (row) => `sponsored-${row.slot}`,
   render: () => <SponsoredSlot />,
+  drawsAlike: true,
 };
 
 /** The stream's messages with a sponsored slot after every few. */
