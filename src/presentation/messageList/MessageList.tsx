@@ -40,7 +40,8 @@ type Props<Extra> = {
  * they are drawn (`useRowLayout`), so scrolling never reads a cell's layout or moves one. A scroll
  * moves the cells' window (`useListWindow`) without rendering the list. Cells follow document
  * order, so focus and screen readers go top to bottom; a cell whose row has left is handed to a
- * row coming in (`rowsToDraw`), and the focused row stays drawn (`useFocusedRow`).
+ * row coming in (`rowsToDraw`; on the web written in place during the scroll, `cellBinder`, and
+ * put back in order once it rests), and the focused row stays drawn (`useFocusedRow`).
  */
 export function MessageList<Extra = never>({
   rows,
