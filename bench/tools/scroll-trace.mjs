@@ -1,6 +1,7 @@
 // Ad-hoc: seals N messages, then traces a 3000 px/s scroll of the stream at 4x CPU and prints
 // where the main thread's time went (script, style, layout, paint) and the frame p95.
 // node bench/tools/scroll-trace.mjs [dist] [messages]
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { openTab, openWithSeals } from '../lib/app.mjs';
@@ -188,6 +189,7 @@ if (profiling) {
     Object.entries(maps).map(([u, m]) => [u.replace('http://x', base), m]),
   );
   const profile = await stopProfile(cdp);
+  if (process.env.PROFILE_OUT) fs.writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
   const sum = summarise(profile, { frames: iv.length, maps: served });
   if (variant.includes('long')) longRuns(profile, served);
   console.log('script/frame', sum.scriptMsPerFrame.toFixed(2));

@@ -38,6 +38,7 @@ const capsule = (text: string, color: number): MessageRecord => ({
 // one: every text, colour, class and style, nothing of the first left behind.
 test.each([
   ['plain, held to lines', plain('a', moodColors.regret), 1, plain('b\nc', moodColors.longing), 3],
+  ['plain, one mood', plain('a', moodColors.regret), 2, plain('b', moodColors.regret), 2],
   [
     'plain, three lines to one',
     plain('long', moodColors.void),
@@ -63,14 +64,15 @@ test.each([
 ])(
   '%s: a card handed on is the card drawn for its new message',
   (_, from, fromLines, to, toLines) => {
-    const card = drawn(from, 'Just now', fromLines);
-    const view = cardView(
-      cardContentIn(strings, to, '21:04'),
-      to.text,
-      toLines,
-      cardClasses('ltr'),
-    );
-    bindCard(card, view);
-    expect(card.outerHTML).toBe(drawn(to, '21:04', toLines).outerHTML);
+    const classes = cardClasses('ltr');
+    const viewOf = (message: MessageRecord, time: string, lines?: number) =>
+      cardView(cardContentIn(strings, message, time), message.text, lines, classes);
+    const expected = drawn(to, '21:04', toLines).outerHTML;
+    // Written whole, and written only where it differs from the view the card was drawn with.
+    for (const shown of [undefined, viewOf(from, 'Just now', fromLines)]) {
+      const card = drawn(from, 'Just now', fromLines);
+      bindCard(card, viewOf(to, '21:04', toLines), shown);
+      expect(card.outerHTML).toBe(expected);
+    }
   },
 );

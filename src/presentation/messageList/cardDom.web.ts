@@ -86,8 +86,12 @@ export function cardView(
   };
 }
 
+// As React writes a text child: into the element's one text node where it has one.
 const setText = (el: Element, text: string) => {
-  if (el.textContent !== text) el.textContent = text;
+  const node = el.firstChild;
+  if (node !== null && node === el.lastChild && node.nodeType === Node.TEXT_NODE) {
+    if (node.nodeValue !== text) node.nodeValue = text;
+  } else if (el.textContent !== text) el.textContent = text;
 };
 const setClass = (el: Element, name: string) => {
   if (el.className !== name) el.className = name;
@@ -95,34 +99,45 @@ const setClass = (el: Element, name: string) => {
 
 /**
  * Writes a view into a card drawn for another message of the same shape, as drawing it again would:
- * the same texts, colours, classes and styles on the same elements.
+ * the same texts, colours, classes and styles on the same elements. `drawn` is the view the card
+ * shows now, where known: styles it already has are left alone (each style written makes the
+ * browser work out the element's style again); texts, classes and the name are compared with the
+ * elements themselves.
  */
-export function bindCard(card: HTMLElement, view: CardView): void {
-  card.setAttribute('aria-label', view.label);
-  card.style.borderColor = view.borderColor;
+export function bindCard(card: HTMLElement, view: CardView, drawn?: CardView): void {
+  const changed = <K extends keyof CardView>(key: K) =>
+    drawn === undefined || drawn[key] !== view[key];
+  if (card.getAttribute('aria-label') !== view.label) card.setAttribute('aria-label', view.label);
+  if (changed('borderColor')) card.style.borderColor = view.borderColor;
   const head = card.firstElementChild as HTMLElement;
   const [dot, mood] = head.children as unknown as HTMLElement[];
-  dot.style.backgroundColor = view.moodColor;
+  if (changed('moodColor')) {
+    dot.style.backgroundColor = view.moodColor;
+    mood.style.color = view.moodColor;
+  }
   setText(mood, view.moodLabel);
-  mood.style.fontFamily = view.fontFamily;
-  mood.style.color = view.moodColor;
+  const font = changed('fontFamily');
+  if (font) mood.style.fontFamily = view.fontFamily;
   const time = head.children[view.capsule ? 4 : 3] as HTMLElement;
   setText(time, view.time);
   setClass(time, view.timeClass);
-  time.style.fontFamily = view.fontFamily;
+  if (font) time.style.fontFamily = view.fontFamily;
   if (view.question !== null) {
     const question = card.children[1] as HTMLElement;
     setText(question, view.question);
-    question.style.fontFamily = view.fontFamily;
+    if (font) question.style.fontFamily = view.fontFamily;
   }
   const body = card.lastElementChild as HTMLElement;
   setText(body, view.body);
   setClass(body, view.bodyClass);
   const { WebkitLineClamp, fontFamily, height } = view.bodyStyle;
-  body.style.setProperty(
-    '-webkit-line-clamp',
-    WebkitLineClamp === undefined ? '' : `${WebkitLineClamp}`,
-  );
-  body.style.fontFamily = fontFamily;
-  body.style.height = height === undefined ? '' : `${height}px`;
+  const was = drawn?.bodyStyle;
+  if (was === undefined || was.WebkitLineClamp !== WebkitLineClamp)
+    body.style.setProperty(
+      '-webkit-line-clamp',
+      WebkitLineClamp === undefined ? '' : `${WebkitLineClamp}`,
+    );
+  if (was === undefined || was.fontFamily !== fontFamily) body.style.fontFamily = fontFamily;
+  if (was === undefined || was.height !== height)
+    body.style.height = height === undefined ? '' : `${height}px`;
 }

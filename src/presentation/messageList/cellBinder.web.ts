@@ -4,6 +4,7 @@ import { useLocaleContext } from 'react-native-web';
 import { cardContentIn } from './cardContent';
 import { bindCard, cardClasses, cardView } from './cardDom.web';
 import type { CellBinder, CellSource } from './cellBinder';
+import type { MessageRow } from './MessageList';
 import { isMessage } from './rows';
 import type { DrawnRow } from './rowsToDraw';
 import { linesAreExact } from './textLines';
@@ -56,16 +57,18 @@ class WebCellBinder<Extra> implements CellBinder<Extra> {
     const keyInSlot = new Map<string, string>();
     for (const [key, row] of last) keyInSlot.set(row.slot, key);
     const next = drawnRows.next(source.wantedIn(drawn), source.isAt);
-    const writes: [HTMLElement, DrawnRow][] = [];
+    // Each cell handed on, the row it takes and the row it held.
+    const writes: [HTMLElement, DrawnRow, number][] = [];
     const used = new Set<string>();
     for (const [key, row] of next) {
       used.add(row.slot);
       const was = keyInSlot.get(row.slot);
       const node = this.nodes.get(row.slot);
       if (was === undefined || node === undefined) return false;
-      if (was === key && last.get(key)?.index === row.index) continue;
+      const held = last.get(was)!.index;
+      if (was === key && held === row.index) continue;
       if (!isMessage(rows[row.index]) && extraRows?.drawsAlike !== true) return false;
-      writes.push([node, row]);
+      writes.push([node, row, held]);
     }
     // A cell no row takes stays as it is, where it is, until React draws the list again.
     for (const [key, row] of last) {
@@ -75,18 +78,22 @@ class WebCellBinder<Extra> implements CellBinder<Extra> {
     }
     const now = new Date();
     const classes = cardClasses(this.direction);
-    for (const [node, { index }] of writes) {
-      node.style.top = `${layout.offsets.offsetOf(index)}px`;
-      node.style.height = `${layout.offsets.heightAt(index)}px`;
+    const { offsets } = layout;
+    const viewAt = (index: number, time: string) => {
+      const { message } = rows[index] as MessageRow;
+      const lines = linesAreExact ? undefined : layout.lines[index];
+      const content = cardContentIn(this.strings, message, time);
+      return cardView(content, message.text, lines, classes);
+    };
+    for (const [node, { index }, held] of writes) {
+      node.style.top = `${offsets.offsetOf(index)}px`;
+      const height = offsets.heightAt(index);
+      if (height !== offsets.heightAt(held)) node.style.height = `${height}px`;
       const row = rows[index];
       if (!isMessage(row)) continue;
-      const { message } = row;
-      const content = cardContentIn(this.strings, message, timeTextAt(message.time, now));
-      const lines = linesAreExact ? undefined : layout.lines[index];
-      bindCard(
-        node.firstElementChild as HTMLElement,
-        cardView(content, message.text, lines, classes),
-      );
+      // The texts are compared with the card's own: the time it shows may be older.
+      const view = viewAt(index, timeTextAt(row.message.time, now));
+      bindCard(node.firstElementChild as HTMLElement, view, viewAt(held, ''));
     }
     drawnRows.commit(next);
     return true;
