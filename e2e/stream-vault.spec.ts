@@ -373,10 +373,9 @@ test('the stream draws only the cards in reach, in reading order, also after sea
   await expect.poll(async () => (await drawn()).last).toMatch(/Did you ever really love me\?$/);
   expect(await drawn()).toMatchObject({ inOrder: true });
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
-  const back = await drawn();
-  expect(back.inOrder).toBe(true);
-  expect(back.count).toBeLessThanOrEqual(12);
+  // Once the scroll rests.
+  await expect.poll(async () => (await drawn()).inOrder).toBe(true);
+  expect((await drawn()).count).toBeLessThanOrEqual(12);
 });
 
 for (const width of [390, 320]) {

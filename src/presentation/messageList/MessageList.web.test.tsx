@@ -142,6 +142,16 @@ describe('a steady scroll', () => {
     });
   });
 
+  test("the focus moving onto a card as it goes (a screen reader's too) puts the cells in row order", () => {
+    const { cards, texts, scrollSteadily } = renderList();
+    scrollSteadily(60, 40);
+    expect(inRowOrder(texts())).toBe(false);
+    const card = cards()[2];
+    act(() => card.focus());
+    expect(inRowOrder(texts())).toBe(true);
+    expect(document.activeElement).toBe(card);
+  });
+
   test('a card handed on opens the message it shows; the focused card keeps its row', () => {
     const { cards, scrollSteadily, onOpen } = renderList();
     const label = (card: HTMLElement) => card.getAttribute('aria-label')!.split('. ').at(-1);

@@ -93,7 +93,7 @@ export type Rebind = (drawn: Window) => boolean;
  * The cells' window: the rows in reach of the view. A scroll moves it through `moveWindowRef` when
  * a row in reach is not drawn, or the drawn rows run far past the reach. A move first hands cells
  * on through `rebind`, and React draws the window again once the scroll rests, or at a key press
- * (which may move the focus through the cells, in document order); otherwise it renders the cells
+ * or a focus moving (which go through the cells in document order); otherwise it renders the cells
  * (at once when a row not drawn comes into sight). The list and its scroll view above are not
  * rendered.
  */
@@ -149,7 +149,7 @@ export function useListWindow(
 
 /**
  * A reach drawn outside React: React draws it once no scroll has moved the window for REST_MS, or
- * at once at a key press.
+ * at once at a key press or a focus moving (a screen reader's too), which go by document order.
  */
 class HandedReach {
   reach: Reach | null = null;
@@ -173,6 +173,7 @@ class HandedReach {
     if (this.timer === null) {
       this.timer = setTimeout(this.atRest, REST_MS);
       document.addEventListener('keydown', this.onKey, true);
+      document.addEventListener('focusin', this.onFocus, true);
     }
   }
 
@@ -183,6 +184,7 @@ class HandedReach {
     clearTimeout(this.timer);
     this.timer = null;
     document.removeEventListener('keydown', this.onKey, true);
+    document.removeEventListener('focusin', this.onFocus, true);
   }
 
   private settle(): void {
@@ -197,5 +199,8 @@ class HandedReach {
     else this.settle();
   };
 
+  // Drawn before the key's own action (a Tab moves the focus by document order).
   private readonly onKey = () => drawNow(() => this.settle());
+  // The focus may move inside a render (a sheet focusing its first control): drawn after it.
+  private readonly onFocus = () => this.settle();
 }
