@@ -56,8 +56,7 @@ test.each([
   },
 );
 
-// The pointer leaving comes as `pointerout` towards another element.
-test.each(['pointerout', 'pointercancel'])('%s takes the tint away without an answer', (type) => {
+test.each(['pointerleave', 'pointercancel'])('%s takes the tint away without an answer', (type) => {
   const { onPress, button } = setUp();
   fire(button, pointer('pointerdown'));
   fire(button, pointer(type));

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { fadeEasing } from './fadeEasing';
 import { createLayerFade, FadingLayer } from './layerFade.web';
 import {
   byText,
@@ -41,6 +42,19 @@ test.each([
   expect(animation.playState).toBe('idle');
   expect(element.style.opacity).toBe(String(to));
   expect(ownOpacity(element)).toBe(to);
+});
+
+test.each([
+  [0, 1],
+  [1, 0.2],
+])("a fade from %d to %d is drawn along the screens' curve all the way", (from, to) => {
+  const { fade, element } = layer(from);
+  fade.to(to, 500);
+  const [animation] = animations.started;
+  for (const progress of [0.05, 0.2, 0.37, 0.5, 0.61, 0.8, 0.97]) {
+    animation.seek(progress);
+    expect(ownOpacity(element)).toBeCloseTo(from + (to - from) * fadeEasing(progress), 6);
+  }
 });
 
 test('a fade counts from the frame it was asked in, also when its element comes later', () => {

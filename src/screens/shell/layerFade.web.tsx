@@ -3,12 +3,11 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { fadeEasing } from './fadeEasing';
 
-// Keyframes along the curve; the browser goes straight from one to the next.
-const STEPS = 24;
-// The curve at each keyframe, worked out once rather than at each fade (a tap starts two).
-let curve: number[] | undefined;
-const curveAt = () =>
-  (curve ??= Array.from({ length: STEPS + 1 }, (_, i) => fadeEasing(i / STEPS)));
+// `fadeEasing` is the curve `ease` drawn in its first half and mirrored in its second: two
+// keyframe easings give it exactly, and the browser takes three keyframes in much less time than
+// a curve laid out in many.
+const FIRST_HALF = 'cubic-bezier(0.42, 0, 1, 1)';
+const SECOND_HALF = 'cubic-bezier(0, 0, 0.58, 1)';
 
 type Running = { animation: Animation; from: number; to: number };
 
@@ -27,7 +26,6 @@ class WebLayerFade {
 
   constructor(from: number) {
     this.opacity = from;
-    curveAt();
   }
 
   to(to: number, ms: number, done?: () => void): void {
@@ -60,10 +58,11 @@ class WebLayerFade {
     this.pending = null;
     const from = this.current();
     this.running?.animation.cancel();
-    const keyframes = curveAt().map((eased, i) => ({
-      offset: i / STEPS,
-      opacity: from + (to - from) * eased,
-    }));
+    const keyframes = [
+      { offset: 0, opacity: from, easing: FIRST_HALF },
+      { offset: 0.5, opacity: (from + to) / 2, easing: SECOND_HALF },
+      { offset: 1, opacity: to },
+    ];
     const animation = element.animate(keyframes, { duration: ms, fill: 'forwards' });
     if (startTime !== null) animation.startTime = startTime;
     const running = { animation, from, to };
