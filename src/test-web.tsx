@@ -79,8 +79,10 @@ export function installWebAnimations() {
   const started: FakeAnimation[] = [];
   const proto = Element.prototype as unknown as Record<string, unknown>;
   const saved = { animate: proto.animate, getAnimations: proto.getAnimations };
-  let now = 1000;
+  // The timeline moves with the (fake) clock, as a browser's does, from wherever it was set.
+  let offset = 0;
   beforeEach(() => {
+    offset = 1000 - performance.now();
     started.length = 0;
     proto.animate = function animate(this: Element, keyframes: Keyframe[], options: Options) {
       const animation = new FakeAnimation(this, keyframes, options);
@@ -94,7 +96,7 @@ export function installWebAnimations() {
       configurable: true,
       value: {
         get currentTime() {
-          return now;
+          return performance.now() + offset;
         },
       },
     });
@@ -105,9 +107,9 @@ export function installWebAnimations() {
   });
   return {
     started,
-    /** Sets the document timeline's time. */
+    /** Sets the document timeline's time; it moves on with the clock from there. */
     setTime(ms: number) {
-      now = ms;
+      offset = ms - performance.now();
     },
   };
 }

@@ -37,20 +37,15 @@ await cdp.send('Tracing.start', {
 await startProfile(cdp, 100);
 await page.evaluate(() => {
   const probe = window.__bench;
-  addEventListener(
-    'click',
-    (e) => {
-      probe.clickAt ??= e.timeStamp;
-      performance.mark('click', { startTime: e.timeStamp });
-    },
-    { capture: true, once: true },
-  );
+  // As the bench listens; the trace's mark is made later, at the click's time.
+  addEventListener('click', (e) => (probe.clickAt ??= e.timeStamp), { capture: true });
 });
 await page.evaluate(watchDrawn, { name: 'main', text: 'SEAL' });
 await page.evaluate(watchDrawn, { name: 'changed', text: GUEST, fading: true });
 await tapGuest(page, guest, holdMs);
 const changed = await page.evaluate(waitForMark, 'changed');
 await page.evaluate(({ seen, painted }) => {
+  performance.mark('click', { startTime: window.__bench.clickAt });
   performance.mark('changed-seen', { startTime: seen });
   performance.mark('changed-painted', { startTime: painted });
 }, changed);
@@ -99,7 +94,11 @@ const from = origin - 30000;
 const to = painted.ts + 5000;
 const label = (e) => {
   const d = e.args?.data ?? e.args?.beginData ?? {};
-  const extra = d.type ?? d.functionName ?? d.url?.split('/').pop() ?? '';
+  const extra =
+    d.type ??
+    d.functionName ??
+    d.url?.split('/').pop() ??
+    (e.args?.elementCount === undefined ? '' : `${e.args.elementCount} elements`);
   return extra ? `${e.name}(${extra})` : e.name;
 };
 const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ts + e.dur >= from && e.ts <= to);

@@ -36,10 +36,12 @@ export function installFocusRing(): void {
   style.textContent = focusRingCss(palette.primary);
   document.head.appendChild(style);
   const root = document.documentElement;
-  // Written only when it changes, so that a tap or a key leaves the page's styles alone.
+  // Written only when it changes (pointer to begin with, as no ring is shown before a key), so
+  // that a tap or a key that changes nothing leaves the page's styles alone.
   const source = (to: 'keyboard' | 'pointer') => {
     if (root.dataset.focusSource !== to) root.dataset.focusSource = to;
   };
+  source('pointer');
   window.addEventListener(
     'keydown',
     (event) => {

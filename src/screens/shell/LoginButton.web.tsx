@@ -33,9 +33,19 @@ export function LoginButton({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const pressed = (on: boolean) => () => {
+    // The pressed look is set in the next frame, the first that could show it: a quick click,
+    // released before then, changes no style at all.
+    let frame = 0;
+    let shown = false;
+    const look = (on: boolean) => {
+      shown = on;
       for (const [property, value] of declarations)
         element.style.setProperty(property, on ? value : '');
+    };
+    const pressed = (on: boolean) => () => {
+      cancelAnimationFrame(frame);
+      frame = on ? requestAnimationFrame(() => look(true)) : 0;
+      if (!on && shown) look(false);
     };
     const onKeyDown = (event: Event) => {
       const { key } = event as KeyboardEvent;
@@ -53,6 +63,7 @@ export function LoginButton({
     ];
     for (const [type, listener] of listeners) element.addEventListener(type, listener);
     return () => {
+      cancelAnimationFrame(frame);
       for (const [type, listener] of listeners) element.removeEventListener(type, listener);
     };
   }, [declarations, onPress]);
@@ -63,6 +74,8 @@ export function LoginButton({
       tabIndex={0}
       aria-label={accessibilityLabel}
       className={classOf([base.view, base.press, style], 'ltr')}
+      // A press puts no caret in the label: the page has no selection change to answer.
+      style={{ userSelect: 'none' }}
     >
       {children}
     </div>
