@@ -75,7 +75,25 @@ console.log(
     `${(changed.painted - clickAt).toFixed(1)} ms (trace: seen +${ms(seen.ts - origin)}, painted +${ms(painted.ts - origin)})`,
 );
 
-const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+const nodes = new Map(profile.nodes.map((n) => [n.id, { ...n, parent: null }]));
+for (const n of profile.nodes) for (const c of n.children ?? []) nodes.get(c).parent = n.id;
+// The module whose factory a sample runs in: the frame just under the nearest module loader.
+const moduleOf = (node) => {
+  let below = null;
+  for (let n = node; n; n = n.parent === null ? null : nodes.get(n.parent)) {
+    if (
+      n.callFrame.functionName === 'loadModuleImplementation' ||
+      nameOf(n).startsWith('loadModuleImplementation ')
+    ) {
+      if (!below) return null;
+      const cf = below.callFrame;
+      const mapped = cf.url ? lookupFor(cf.url)?.(cf.lineNumber, cf.columnNumber + 60) : null;
+      return (mapped?.source ?? `${cf.url.split("/").pop()}:${cf.lineNumber + 1}:${cf.columnNumber}`).replace(/^.*node_modules\//, "");
+    }
+    below = n;
+  }
+  return null;
+};
 const nameOf = (node) => {
   const cf = node.callFrame;
   if (!cf.url) return cf.functionName || '(native)';
@@ -132,6 +150,11 @@ for (const task of tasks) {
       mine.set(key, (mine.get(key) ?? 0) + (next ? next.at - s.at : 100) / 1000);
     });
     const top = [...mine].sort((a, b) => b[1] - a[1]).slice(0, 5);
+    const modules = new Set(
+      samples.filter((x) => x.at >= e.ts && x.at < e.ts + e.dur).map((x) => moduleOf(x.node)),
+    );
+    modules.delete(null);
+    if (modules.size) console.log(`    ${label(e)} evaluated modules: ${[...modules].join(', ')}`);
     console.log(
       `    ${label(e)}: ${top.map(([k, v]) => `${v.toFixed(1)} ${k.replace(/ \(.*\/([^/]+)\)$/, ' ($1)')}`).join('; ')}`,
     );
