@@ -98,3 +98,24 @@ test('a label names the button', () => {
   const { button } = setUp(styles.faded, 'Continue with Google');
   expect(button.getAttribute('aria-label')).toBe('Continue with Google');
 });
+
+test('a press held across a new render answers with the newest answer and lets go of its look', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const button = (onPress: () => void) => (
+    <LoginButton onPress={onPress} style={styles.button} pressedStyle={styles.tinted}>
+      <Text>Continue as Guest</Text>
+    </LoginButton>
+  );
+  const { container, rerender } = renderInDocument(button(first));
+  const element = byText(container, 'Continue as Guest').closest<HTMLElement>('[role="button"]')!;
+  fire(element, pointer('pointerdown'));
+  advance(20);
+  expect(element.style.backgroundColor).not.toBe('');
+  rerender(button(second));
+  fire(element, pointer('pointerup'));
+  fire(element, pointer('click'));
+  expect(element.style.backgroundColor).toBe('');
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
+});

@@ -29,6 +29,11 @@ export function LoginButton({
 }: LoginButtonProps) {
   const ref = useRef<HTMLDivElement>(null);
   const declarations = useMemo(() => pressedDeclarations(pressedStyle), [pressedStyle]);
+  // The answer as last rendered, so that a new one does not set the listeners up again.
+  const answer = useRef(onPress);
+  useLayoutEffect(() => {
+    answer.current = onPress;
+  });
   // Listening from the commit on, so that no tap finds the button deaf.
   useLayoutEffect(() => {
     const element = ref.current;
@@ -51,10 +56,10 @@ export function LoginButton({
       const { key } = event as KeyboardEvent;
       if (key !== 'Enter' && key !== ' ') return;
       event.preventDefault();
-      onPress();
+      answer.current();
     };
     const listeners: [string, EventListener][] = [
-      ['click', () => onPress()],
+      ['click', () => answer.current()],
       ['keydown', onKeyDown],
       ['pointerdown', pressed(true)],
       ['pointerup', pressed(false)],
@@ -64,9 +69,10 @@ export function LoginButton({
     for (const [type, listener] of listeners) element.addEventListener(type, listener);
     return () => {
       cancelAnimationFrame(frame);
+      if (shown) look(false);
       for (const [type, listener] of listeners) element.removeEventListener(type, listener);
     };
-  }, [declarations, onPress]);
+  }, [declarations]);
   return (
     <div
       ref={ref}
