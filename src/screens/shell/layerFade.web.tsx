@@ -78,13 +78,17 @@ class WebLayerFade {
     this.pending = null;
     this.fade = fade;
     this.opacity = fade.to;
-    // Where the fade stands as it is asked for: the timeline still holds the last frame's time.
-    element.style.opacity = String(this.current(Math.max(timelineNow(), performance.now())));
-    requestAnimationFrame(() =>
+    // Where the fade stands as it is asked for (the timeline still holds the last frame's time),
+    // then, if no other fade came since, where it stands in the frame drawn next.
+    const askedAt = Math.max(timelineNow(), performance.now());
+    element.style.opacity = String(this.current(askedAt));
+    requestAnimationFrame(() => {
+      if (this.fade !== fade) return;
+      element.style.opacity = String(this.current(Math.max(timelineNow(), askedAt)));
       setTimeout(() => {
         if (this.fade === fade) this.animate(element, fade);
-      }, 0),
-    );
+      }, 0);
+    });
   }
 
   private animate(element: HTMLElement, fade: Fade): void {
