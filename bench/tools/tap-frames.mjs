@@ -88,7 +88,9 @@ const moduleOf = (node) => {
       if (!below) return null;
       const cf = below.callFrame;
       const mapped = cf.url ? lookupFor(cf.url)?.(cf.lineNumber, cf.columnNumber + 60) : null;
-      return (mapped?.source ?? `${cf.url.split("/").pop()}:${cf.lineNumber + 1}:${cf.columnNumber}`).replace(/^.*node_modules\//, "");
+      return (
+        mapped?.source ?? `${cf.url.split('/').pop()}:${cf.lineNumber + 1}:${cf.columnNumber}`
+      ).replace(/^.*node_modules\//, '');
     }
     below = n;
   }
