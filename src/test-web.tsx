@@ -2,9 +2,19 @@
 // own animations, which jsdom lacks, and rendering into the document as react-native-web does.
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { Easing } from 'react-native';
 
-type Keyframe = { offset?: number; opacity?: number | string };
+type Keyframe = { offset?: number; opacity?: number | string; easing?: string };
 type Options = { duration?: number; iterations?: number; fill?: string; easing?: string };
+
+/** A keyframe's easing: `linear` (the default) or `cubic-bezier(…)`. */
+function easingOf(easing: string | undefined): (t: number) => number {
+  if (easing === undefined || easing === 'linear') return (t) => t;
+  const points = /^cubic-bezier\(([^)]*)\)$/.exec(easing)?.[1].split(',').map(Number);
+  if (points?.length !== 4 || points.some(Number.isNaN)) throw new Error(`easing ${easing}`);
+  const [x1, y1, x2, y2] = points;
+  return Easing.bezier(x1, y1, x2, y2);
+}
 
 /** A Web Animation driven by the test: `seek` moves it, `finish` ends it as the browser would. */
 export class FakeAnimation {
@@ -49,13 +59,15 @@ export class FakeAnimation {
     const frames = this.keyframes.map((frame, i, all) => ({
       offset: frame.offset ?? (all.length === 1 ? 1 : i / (all.length - 1)),
       opacity: Number(frame.opacity),
+      easing: easingOf(frame.easing),
     }));
     const p = this.progress;
     const after = frames.findIndex((frame) => frame.offset >= p);
     if (after <= 0) return frames[Math.max(0, after)].opacity;
     const a = frames[after - 1];
     const b = frames[after];
-    return a.opacity + ((b.opacity - a.opacity) * (p - a.offset)) / (b.offset - a.offset || 1);
+    const eased = a.easing((p - a.offset) / (b.offset - a.offset || 1));
+    return a.opacity + (b.opacity - a.opacity) * eased;
   }
 }
 
@@ -67,8 +79,10 @@ export function installWebAnimations() {
   const started: FakeAnimation[] = [];
   const proto = Element.prototype as unknown as Record<string, unknown>;
   const saved = { animate: proto.animate, getAnimations: proto.getAnimations };
-  let now = 1000;
+  // The timeline moves with the (fake) clock, as a browser's does, from wherever it was set.
+  let offset = 0;
   beforeEach(() => {
+    offset = 1000 - performance.now();
     started.length = 0;
     proto.animate = function animate(this: Element, keyframes: Keyframe[], options: Options) {
       const animation = new FakeAnimation(this, keyframes, options);
@@ -82,7 +96,7 @@ export function installWebAnimations() {
       configurable: true,
       value: {
         get currentTime() {
-          return now;
+          return performance.now() + offset;
         },
       },
     });
@@ -93,9 +107,9 @@ export function installWebAnimations() {
   });
   return {
     started,
-    /** Sets the document timeline's time. */
+    /** Sets the document timeline's time; it moves on with the clock from there. */
     setTime(ms: number) {
-      now = ms;
+      offset = ms - performance.now();
     },
   };
 }

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { starsQuiet } from './quietStars';
 import type { SpacePainter, StarCanvas } from './SpacePainter';
 import { useBackdropMotion } from './useBackdropMotion';
 import { palette } from '../presentation/theme';
@@ -33,7 +34,8 @@ function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
 /**
  * One `<canvas>` at the device's pixel density, drawn straight from the frame callback; React
  * renders it once. The last painter handed over is painted again when the area changes, so a
- * field that gets no more frames (reduced motion) still fills a new size.
+ * field that gets no more frames (reduced motion) still fills a new size. While stars are quiet
+ * (`quietStarsFor`) a painted field keeps its picture; the next frame after paints the latest.
  */
 export function StarField() {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
@@ -57,7 +59,7 @@ export function StarField() {
       canvas.height = pixelHeight;
       fresh = true;
     }
-    if (!fresh && last.current && !painter.shouldRepaint(last.current)) return;
+    if (!fresh && last.current && (starsQuiet() || !painter.shouldRepaint(last.current))) return;
     surface.current ??= surfaceOf(canvas);
     if (!surface.current) return;
     const { context, pen } = surface.current;

@@ -36,18 +36,18 @@ export function installFocusRing(): void {
   style.textContent = focusRingCss(palette.primary);
   document.head.appendChild(style);
   const root = document.documentElement;
+  // Written only when it changes (pointer to begin with, as no ring is shown before a key), so
+  // that a tap or a key that changes nothing leaves the page's styles alone.
+  const source = (to: 'keyboard' | 'pointer') => {
+    if (root.dataset.focusSource !== to) root.dataset.focusSource = to;
+  };
+  source('pointer');
   window.addEventListener(
     'keydown',
     (event) => {
-      if (NAVIGATION_KEYS.has(event.key)) root.dataset.focusSource = 'keyboard';
+      if (NAVIGATION_KEYS.has(event.key)) source('keyboard');
     },
     true,
   );
-  window.addEventListener(
-    'pointerdown',
-    () => {
-      root.dataset.focusSource = 'pointer';
-    },
-    true,
-  );
+  window.addEventListener('pointerdown', () => source('pointer'), true);
 }

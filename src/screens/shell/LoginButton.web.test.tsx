@@ -3,6 +3,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { LoginButton } from './LoginButton.web';
 import { palette, withOpacity } from '../../presentation/theme';
+import { advance } from '../../test-timers';
 import { byText, renderInDocument } from '../../test-web';
 
 const styles = StyleSheet.create({
@@ -40,12 +41,14 @@ test.each([
   ['background-color', styles.tinted, String(styles.tinted.backgroundColor)],
   ['opacity', styles.faded, '0.85'],
 ])(
-  'a tap sets the pressed %s on the element and answers once on release, rendering nothing',
+  'a tap sets the pressed %s on the element from the next frame and answers once on release, rendering nothing',
   (property, pressedStyle, value) => {
     const { onPress, button, renders } = setUp(pressedStyle);
     expect(button.tabIndex).toBe(0);
     const before = renders();
     fire(button, pointer('pointerdown'));
+    expect(button.style.getPropertyValue(property)).toBe('');
+    advance(20);
     expect(button.style.getPropertyValue(property)).toBe(value);
     expect(onPress).not.toHaveBeenCalled();
     fire(button, pointer('pointerup'));
@@ -56,11 +59,27 @@ test.each([
   },
 );
 
-// The pointer leaving comes as `pointerout` towards another element.
-test.each(['pointerout', 'pointercancel'])('%s takes the tint away without an answer', (type) => {
+test('a click released before the next frame answers without ever setting the pressed look', () => {
+  const { onPress, button } = setUp();
+  const styleChanges = new MutationObserver(() => {});
+  styleChanges.observe(button, { attributeFilter: ['style'] });
+  fire(button, pointer('pointerdown'));
+  fire(button, pointer('pointerup'));
+  fire(button, pointer('click'));
+  advance(100);
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(styleChanges.takeRecords()).toEqual([]);
+  expect(button.style.backgroundColor).toBe('');
+});
+
+test.each(['pointerleave', 'pointercancel'])('%s takes the tint away without an answer', (type) => {
   const { onPress, button } = setUp();
   fire(button, pointer('pointerdown'));
+  advance(20);
+  expect(button.style.backgroundColor).not.toBe('');
   fire(button, pointer(type));
+  expect(button.style.backgroundColor).toBe('');
+  advance(100);
   expect(button.style.backgroundColor).toBe('');
   expect(onPress).not.toHaveBeenCalled();
 });
@@ -78,4 +97,25 @@ test.each([
 test('a label names the button', () => {
   const { button } = setUp(styles.faded, 'Continue with Google');
   expect(button.getAttribute('aria-label')).toBe('Continue with Google');
+});
+
+test('a press held across a new render answers with the newest answer and lets go of its look', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const button = (onPress: () => void) => (
+    <LoginButton onPress={onPress} style={styles.button} pressedStyle={styles.tinted}>
+      <Text>Continue as Guest</Text>
+    </LoginButton>
+  );
+  const { container, rerender } = renderInDocument(button(first));
+  const element = byText(container, 'Continue as Guest').closest<HTMLElement>('[role="button"]')!;
+  fire(element, pointer('pointerdown'));
+  advance(20);
+  expect(element.style.backgroundColor).not.toBe('');
+  rerender(button(second));
+  fire(element, pointer('pointerup'));
+  fire(element, pointer('click'));
+  expect(element.style.backgroundColor).toBe('');
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
 });

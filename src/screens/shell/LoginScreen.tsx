@@ -9,6 +9,7 @@ import { LoginScroller } from './LoginScroller';
 import { mainScreenModule } from './mainScreenModule';
 import { useNavigator } from './ScreenHost';
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
+import { quietStarsFor } from '../../backdrop/quietStars';
 import { requestMotionPermission } from '../../platform/gyroscope';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
@@ -18,6 +19,8 @@ import { afterLateFailure, lateComponent, preloadWhenIdle } from '../../utils/la
 import { useIsMounted } from '../../utils/useIsMounted';
 
 const MAIN_FADE_MS = 500;
+// The first frames of the cross-fade, in which the star fields keep their picture.
+const QUIET_STARS_MS = 200;
 const NOTICE_MS = 2000;
 
 const MAIN = 'main';
@@ -66,7 +69,10 @@ export function LoginScreen() {
   const continueAsGuest = () => {
     // Browsers that guard motion sensors accept the request only inside the tap itself.
     requestMotionPermission().catch(() => undefined);
-    const enter = () => replace(<MainScreen />, MAIN_FADE_MS, MAIN);
+    const enter = () => {
+      quietStarsFor(QUIET_STARS_MS);
+      replace(<MainScreen />, MAIN_FADE_MS, MAIN);
+    };
     if (mainScreenModule.current) {
       enter();
       return;

@@ -51,13 +51,16 @@ test('a prepared screen runs its effects only once shown, a frame after the tap,
   advance(5000);
   expect(effects).toEqual([]);
 
-  // The tap: the front starts fading out at once; the prepared screen's effects wait a frame.
+  // The tap, 16 ms after the last frame: the front is fading out at once; the prepared screen's
+  // effects wait a frame.
+  animations.setTime(performance.now() - 16);
   act(() => navigator().replace(<Next name="Unused" />, 500, 'main'));
   expect(effects).toEqual([]);
-  const leaving = animations.started.at(-1)!;
-  expect(leaving.keyframes.at(-1)!.opacity).toBe(0);
+  expect(shown(container, 'Front')).toBeLessThan(1);
   advance(20);
   expect(effects).toEqual(['Main started']);
+  const leaving = animations.started.at(-1)!;
+  expect(leaving.keyframes.at(-1)!.opacity).toBe(0);
 
   finishFades();
   expect(shown(container, 'Main')).toBe(1);
@@ -71,6 +74,7 @@ test('an id shown before it was prepared shows the given screen; preparing it la
   act(() => navigator().replace(<Next name="Fresh" />, 500, 'main'));
   expect(effects).toEqual(['Fresh started']);
   act(() => navigator().prepare('main', <Next name="Late" />));
+  advance(20);
   finishFades();
   advance(1000);
   expect(shown(container, 'Fresh')).toBe(1);

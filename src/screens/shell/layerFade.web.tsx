@@ -3,36 +3,48 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { fadeEasing } from './fadeEasing';
 
-// Keyframes along the curve; the browser goes straight from one to the next.
-const STEPS = 24;
-// The curve at each keyframe, worked out once rather than at each fade (a tap starts two).
-let curve: number[] | undefined;
-const curveAt = () =>
-  (curve ??= Array.from({ length: STEPS + 1 }, (_, i) => fadeEasing(i / STEPS)));
+// `fadeEasing` is the curve `ease` drawn in its first half and mirrored in its second: two
+// keyframe easings give it exactly.
+const FIRST_HALF = 'cubic-bezier(0.42, 0, 1, 1)';
+const SECOND_HALF = 'cubic-bezier(0, 0, 0.58, 1)';
 
-type Running = { animation: Animation; from: number; to: number };
+type Fade = {
+  from: number;
+  to: number;
+  ms: number;
+  /** On the document's timeline. */
+  startTime: number;
+  done?: () => void;
+  /** The browser's animation, once it has taken over from the first frame's step. */
+  animation: Animation | null;
+};
+
+const timelineNow = () => {
+  const now = document.timeline.currentTime;
+  return typeof now === 'number' ? now : performance.now();
+};
 
 /**
  * A screen layer's opacity on the web. A fade is the browser's own animation of the layer's
  * element, so the compositor draws its frames even while the page is busy (with the screen that
  * comes in, say), and it counts from the last frame before it was asked for: the first frame
- * drawn after a tap already shows it under way.
+ * drawn after a tap already shows it under way. Until that frame is drawn, the fade is a step set
+ * on the element itself, which costs the tap and the frame far less than setting up an
+ * animation; the animation takes over after it.
  */
 class WebLayerFade {
   private element: HTMLElement | null = null;
+  /** The opacity when no fade is under way, else the one it ends at. */
   private opacity: number;
-  private running: Running | null = null;
-  private pending: { to: number; ms: number; startTime: number | null; done?: () => void } | null =
-    null;
+  private fade: Fade | null = null;
+  private pending: Omit<Fade, 'from' | 'animation'> | null = null;
 
   constructor(from: number) {
     this.opacity = from;
-    curveAt();
   }
 
   to(to: number, ms: number, done?: () => void): void {
-    const startTime = document.timeline.currentTime;
-    this.pending = { to, ms, startTime: typeof startTime === 'number' ? startTime : null, done };
+    this.pending = { to, ms, startTime: timelineNow(), done };
     if (this.element) this.start(this.element);
   }
 
@@ -47,34 +59,54 @@ class WebLayerFade {
     if (this.pending) this.start(element);
   };
 
-  /** The opacity drawn now, read from the running fade rather than from the page's styles. */
-  private current(): number {
-    if (!this.running) return this.opacity;
-    const { animation, from, to } = this.running;
-    const progress = animation.effect?.getComputedTiming().progress;
-    return typeof progress === 'number' ? from + (to - from) * fadeEasing(progress) : to;
+  /** The opacity drawn at `now`, read from the fade under way rather than from the page's styles. */
+  private current(now = timelineNow()): number {
+    const fade = this.fade;
+    if (!fade) return this.opacity;
+    const progress = fade.animation
+      ? fade.animation.effect?.getComputedTiming().progress
+      : Math.min(1, Math.max(0, (now - fade.startTime) / fade.ms));
+    return typeof progress === 'number'
+      ? fade.from + (fade.to - fade.from) * fadeEasing(progress)
+      : fade.to;
   }
 
   private start(element: HTMLElement): void {
-    const { to, ms, startTime, done } = this.pending!;
-    this.pending = null;
     const from = this.current();
-    this.running?.animation.cancel();
-    const keyframes = curveAt().map((eased, i) => ({
-      offset: i / STEPS,
-      opacity: from + (to - from) * eased,
-    }));
-    const animation = element.animate(keyframes, { duration: ms, fill: 'forwards' });
-    if (startTime !== null) animation.startTime = startTime;
-    const running = { animation, from, to };
-    this.running = running;
-    this.opacity = to;
+    this.fade?.animation?.cancel();
+    const fade: Fade = { ...this.pending!, from, animation: null };
+    this.pending = null;
+    this.fade = fade;
+    this.opacity = fade.to;
+    // Where the fade stands as it is asked for (the timeline still holds the last frame's time),
+    // then, if no other fade came since, where it stands in the frame drawn next.
+    const askedAt = Math.max(timelineNow(), performance.now());
+    element.style.opacity = String(this.current(askedAt));
+    requestAnimationFrame(() => {
+      if (this.fade !== fade) return;
+      element.style.opacity = String(this.current(Math.max(timelineNow(), askedAt)));
+      setTimeout(() => {
+        if (this.fade === fade) this.animate(element, fade);
+      }, 0);
+    });
+  }
+
+  private animate(element: HTMLElement, fade: Fade): void {
+    const { from, to } = fade;
+    const keyframes = [
+      { offset: 0, opacity: from, easing: FIRST_HALF },
+      { offset: 0.5, opacity: (from + to) / 2, easing: SECOND_HALF },
+      { offset: 1, opacity: to },
+    ];
+    const animation = element.animate(keyframes, { duration: fade.ms, fill: 'forwards' });
+    animation.startTime = fade.startTime;
+    fade.animation = animation;
     animation.onfinish = () => {
       // The end value stays as the element's own style; the animation lets go of it.
       element.style.opacity = String(to);
       animation.cancel();
-      if (this.running === running) this.running = null;
-      done?.();
+      if (this.fade === fade) this.fade = null;
+      fade.done?.();
     };
   }
 }
