@@ -110,3 +110,26 @@ export function summarise(profile, { frames, maps = {}, groups = {} }) {
     topAppSourcesInclusive: top(inclusiveSources, 10),
   };
 }
+
+/**
+ * A profile node's name as "function (source:line)", through the source maps `lookupFor` gives
+ * for a script's URL; node_modules paths start at the package.
+ */
+export function nodeNamer(lookupFor) {
+  return (node) => {
+    const cf = node.callFrame;
+    if (!cf.url) return cf.functionName || '(native)';
+    const mapped = lookupFor(cf.url)?.(cf.lineNumber, cf.columnNumber);
+    const source = (mapped?.source ?? cf.url).replace(/^.*node_modules\//, '');
+    return `${mapped?.name || cf.functionName || '(anonymous)'} (${source}:${mapped?.line ?? '?'})`;
+  };
+}
+
+/** The profile's samples in order, each with its node (from `nodes`, by id) and its time in µs. */
+export function timedSamples(profile, nodes) {
+  let t = profile.startTime;
+  return profile.samples.map((id, i) => {
+    t += profile.timeDeltas[i];
+    return { node: nodes.get(id), at: t };
+  });
+}

@@ -10,7 +10,7 @@ import { guestButton, tapGuest } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
 import { probeInit } from '../lib/inpage.mjs';
-import { startProfile, stopProfile } from '../lib/profile.mjs';
+import { nodeNamer, startProfile, stopProfile, timedSamples } from '../lib/profile.mjs';
 import { mapsDirLookups } from '../lib/sourcemap.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
@@ -88,18 +88,8 @@ const nameOf = (node) => {
   if (!nameCache.has(node.id)) nameCache.set(node.id, mapName(node));
   return nameCache.get(node.id);
 };
-const mapName = (node) => {
-  const cf = node.callFrame;
-  if (!cf.url) return cf.functionName || '(native)';
-  const mapped = lookupFor(cf.url)?.(cf.lineNumber, cf.columnNumber);
-  const source = (mapped?.source ?? cf.url).replace(/^.*node_modules\//, '');
-  return `${mapped?.name || cf.functionName || '(anonymous)'} (${source}:${mapped?.line ?? '?'})`;
-};
-let t = profile.startTime;
-const samples = profile.samples.map((id, i) => {
-  t += profile.timeDeltas[i];
-  return { node: nodes.get(id), at: t };
-});
+const mapName = nodeNamer(lookupFor);
+const samples = timedSamples(profile, nodes);
 const idle = new Set(['(idle)', '(program)', '(root)']);
 
 const ms = (us) => (us / 1000).toFixed(1);

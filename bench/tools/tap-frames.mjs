@@ -9,7 +9,7 @@ import { GUEST, guestButton, tapGuest } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
 import { probeInit, waitForMark, watchDrawn } from '../lib/inpage.mjs';
-import { startProfile, stopProfile } from '../lib/profile.mjs';
+import { nodeNamer, startProfile, stopProfile, timedSamples } from '../lib/profile.mjs';
 import { mapsDirLookups } from '../lib/sourcemap.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
@@ -96,18 +96,8 @@ const moduleOf = (node) => {
   }
   return null;
 };
-const nameOf = (node) => {
-  const cf = node.callFrame;
-  if (!cf.url) return cf.functionName || '(native)';
-  const mapped = lookupFor(cf.url)?.(cf.lineNumber, cf.columnNumber);
-  const source = (mapped?.source ?? cf.url).replace(/^.*node_modules\//, '');
-  return `${mapped?.name || cf.functionName || '(anonymous)'} (${source}:${mapped?.line ?? '?'})`;
-};
-let t = profile.startTime;
-const samples = profile.samples.map((id, i) => {
-  t += profile.timeDeltas[i];
-  return { node: nodes.get(id), at: t };
-});
+const nameOf = nodeNamer(lookupFor);
+const samples = timedSamples(profile, nodes);
 const idle = new Set(['(idle)', '(program)', '(root)']);
 
 const from = origin - 30000;

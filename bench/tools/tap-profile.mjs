@@ -9,7 +9,7 @@ import { GUEST, guestButton } from '../lib/app.mjs';
 import { launchBrowser, openPage, startStaticServer, throttle } from '../lib/browser.mjs';
 import { config } from '../lib/config.mjs';
 import { probeInit } from '../lib/inpage.mjs';
-import { startProfile, stopProfile } from '../lib/profile.mjs';
+import { nodeNamer, startProfile, stopProfile } from '../lib/profile.mjs';
 import { mapsDirLookups } from '../lib/sourcemap.mjs';
 
 const dist = path.resolve(process.argv[2] ?? 'bench/out/dist-app');
@@ -50,13 +50,7 @@ fs.writeFileSync(path.join(path.dirname(dist), 'tap.cpuprofile'), JSON.stringify
 
 const nodes = new Map(profile.nodes.map((n) => [n.id, { ...n, parent: null }]));
 for (const n of profile.nodes) for (const c of n.children ?? []) nodes.get(c).parent = n.id;
-const nameOf = (node) => {
-  const cf = node.callFrame;
-  if (!cf.url) return cf.functionName || '(native)';
-  const mapped = lookupFor(cf.url)?.(cf.lineNumber, cf.columnNumber);
-  const source = (mapped?.source ?? cf.url).replace(/^.*node_modules\//, '');
-  return `${mapped?.name || cf.functionName || '(anonymous)'} (${source}:${mapped?.line ?? '?'})`;
-};
+const nameOf = nodeNamer(lookupFor);
 const names = new Map();
 const label = (node) => {
   if (!names.has(node.id)) names.set(node.id, nameOf(node));
