@@ -9,6 +9,13 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The start-up bundle notes its modules as it defines them, for the web's entry to evaluate them
+// over several tasks (the web's serializer keeps only its own `getPolyfills`).
+config.serializer.polyfillModuleNames = [
+  ...(config.serializer.polyfillModuleNames ?? []),
+  path.resolve(__dirname, 'src/platform/web/noteStartModules.js'),
+];
+
 // The web's Roboto faces are woff2 files split by script.
 config.resolver.assetExts.push('woff2');
 

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { NoticeProvider } from './presentation/NoticeProvider';
 import { OverlayProvider } from './presentation/OverlayProvider';
 import { noticeBarModule, paperScopeModule } from './screens/shell/mainScreenModule';
@@ -17,8 +18,9 @@ export function AppProviders({
   children: ReactNode;
   safeAreaMetrics?: Metrics;
 }) {
+  const [initialMetrics] = useState(() => safeAreaMetrics ?? initialSafeAreaMetrics());
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NoticeProvider bar={noticeBarModule}>
         <OverlayProvider frame={OverlayFrame}>{children}</OverlayProvider>
       </NoticeProvider>

@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { BlurTargetView } from 'expo-blur';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { startTransition, useEffect } from 'react';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { setAppTitle } from './platform/appTitle';
@@ -49,7 +49,10 @@ export function main(): void {
   // The layout stays left to right in every language, Arabic included.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  registerRootComponent(Root);
+  // The page's splash stands until the app's is drawn: on the web the first render is a
+  // transition, which React renders in slices with the page free between them.
+  if (Platform.OS === 'web') startTransition(() => registerRootComponent(Root));
+  else registerRootComponent(Root);
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: palette.background } });

@@ -11,8 +11,12 @@ type Define = (
   ...rest: unknown[]
 ) => void;
 
+/** What `noteStartModules.js` keeps of the start-up bundle's definitions, as id, imports, … */
+type StartModules = { define: Define; noting: Define; noted: unknown[] };
+
 type MetroGlobal = typeof globalThis & {
   __METRO_GLOBAL_PREFIX__?: string;
+  __startModules?: StartModules;
   __r?: ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
   [key: string]: unknown;
 };
@@ -60,7 +64,40 @@ export async function loadInTurns<T>(load: () => Promise<T>): Promise<T> {
   } finally {
     if (global[name] === noting) global[name] = define;
   }
-  // Each module after what it imports: the order its imports would evaluate it in.
+  await evaluateInTurns(defined, metroRequire);
+  return value;
+}
+
+/**
+ * Has the start-up bundle's modules, as noted by `noteStartModules.js` while the bundle defined
+ * them, evaluated in import order over as many tasks as they take, then runs `start`. Without
+ * them (outside a Metro bundle) it runs `start` at once.
+ */
+export async function startInTurns(start: () => void): Promise<void> {
+  const global = globalThis as MetroGlobal;
+  const noted = global.__startModules;
+  const metroRequire = global.__r?.unguarded ?? global.__r;
+  delete global.__startModules;
+  if (!noted || typeof metroRequire !== 'function') return start();
+  const name = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__d`;
+  if (global[name] === noted.noting) global[name] = noted.define;
+  const defined = new Map<number, number[]>();
+  for (let k = 0; k + 1 < noted.noted.length; k += 2) {
+    const id = noted.noted[k] as number;
+    if (!defined.has(id)) defined.set(id, importsOf(noted.noted[k + 1] as Dependencies));
+  }
+  await evaluateInTurns(defined, metroRequire);
+  start();
+}
+
+/**
+ * Evaluates the `defined` modules (id → imports) each after what it imports, in import order, a
+ * few milliseconds' worth per task. An import that is not among them is evaluated in its place.
+ */
+async function evaluateInTurns(
+  defined: ReadonlyMap<number, readonly number[]>,
+  metroRequire: (id: number) => unknown,
+): Promise<void> {
   const order: number[] = [];
   const seen = new Set<number>();
   const visit = (root: number) => {
@@ -82,6 +119,8 @@ export async function loadInTurns<T>(load: () => Promise<T>): Promise<T> {
     }
   };
   for (const id of defined.keys()) if (!seen.has(id)) visit(id);
+  // Not in the task that defined them: that one has a script's compile and run to itself.
+  await nextTask();
   let turnStart = performance.now();
   for (const id of order) {
     if (performance.now() - turnStart > TURN_MS) {
@@ -94,5 +133,4 @@ export async function loadInTurns<T>(load: () => Promise<T>): Promise<T> {
       // The code that needs a module that fails to evaluate meets the failure itself.
     }
   }
-  return value;
 }

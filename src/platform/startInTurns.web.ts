@@ -1,0 +1,1 @@
+export { startInTurns } from './web/moduleTurns';
