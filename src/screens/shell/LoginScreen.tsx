@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useNavigator } from './ScreenHost';
 import { AmbientSpaceBackground } from '../../backdrop/AmbientSpaceBackground';
 import { quietStarsFor } from '../../backdrop/quietStars';
 import { requestMotionPermission } from '../../platform/gyroscope';
+import { useOwnPointerEvents } from '../../platform/ownPointerEvents';
 import { Logo } from '../../presentation/Logo';
 import { useNotices } from '../../presentation/NoticeProvider';
 import { PlainText } from '../../presentation/PlainText';
@@ -63,6 +64,9 @@ export function LoginScreen() {
   const isMounted = useIsMounted();
   const [line, setLine] = useState<keyof typeof GUEST_LINES | null>(null);
   usePreparedMainScreen();
+  // Its buttons answer on their own elements: nothing above the screen needs its pointer events.
+  const screen = useRef<View>(null);
+  useOwnPointerEvents(screen);
 
   const comingSoon = (text: string) => () => notices.show({ text, durationMs: NOTICE_MS });
 
@@ -92,7 +96,7 @@ export function LoginScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <AmbientSpaceBackground />
       <SafeAreaView style={styles.safeArea}>
         {/* Centred while it fits; in landscape on a phone it scrolls. */}
