@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -10,11 +11,15 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The start-up bundle notes its modules as it defines them, for the web's entry to evaluate them
-// over several tasks (the web's serializer keeps only its own `getPolyfills`).
-config.serializer.polyfillModuleNames = [
-  ...(config.serializer.polyfillModuleNames ?? []),
-  path.resolve(__dirname, 'src/platform/web/noteStartModules.js'),
-];
+// over several tasks (the web's serializer keeps only its own `getPolyfills`). A project built with
+// these settings but without the script (the bench's blank app) goes without.
+const noteStartModules = path.resolve(__dirname, 'src/platform/web/noteStartModules.js');
+if (fs.existsSync(noteStartModules)) {
+  config.serializer.polyfillModuleNames = [
+    ...(config.serializer.polyfillModuleNames ?? []),
+    noteStartModules,
+  ];
+}
 
 // The web's Roboto faces are woff2 files split by script.
 config.resolver.assetExts.push('woff2');

@@ -60,7 +60,8 @@ test('the start-up modules are evaluated in import order over several tasks, the
   expect(define.mock.calls.map((call) => call[1])).toEqual([0, 1, 2, 3, 4]);
   const start = jest.fn(() => expect(evaluated).toEqual([2, 3, 1, 0, 4]));
   const started = startInTurns(start);
-  expect(start).not.toHaveBeenCalled();
+  // Nothing in the bundle's own task, which compiled and defined them.
+  expect(evaluated).toEqual([]);
   await settled(started);
   expect(start).toHaveBeenCalledTimes(1);
   // Two 5 ms modules pass the 8 ms turn; the next waits for a task of its own.

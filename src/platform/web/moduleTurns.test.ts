@@ -73,6 +73,8 @@ test('the modules a chunk defines are evaluated each after its imports, in impor
 test('they are evaluated a few milliseconds at a time, each turn in a task of its own', async () => {
   const { chunk, tasks } = metro(5);
   await settled(loadInTurns(chunk));
+  // None in the task that loaded the chunk: it has the script's compile and run.
+  expect(tasks[0]).toEqual([]);
   const turns = tasks.filter((t) => t.length > 0);
   // Two 5 ms modules pass the 8 ms turn; the next waits for a task of its own.
   expect(turns).toEqual([

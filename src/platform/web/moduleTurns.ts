@@ -1,7 +1,8 @@
-// Metro evaluates a module when it is first required, and a late chunk's entry requires most of
-// the chunk at once: one long task, and more during the first render. Here the chunk's modules,
-// and those of the start-up bundle they import, are evaluated ahead, in import order (each module
-// after the ones it imports), a few milliseconds' worth per task.
+// Metro evaluates a module when it is first required, and an entry requires most of its bundle at
+// once: one long task, and more during the first render. Here a late chunk's modules (with those
+// of the start-up bundle they import), and the start-up bundle's own before the app starts, are
+// evaluated ahead, in import order (each module after the ones it imports), a few milliseconds'
+// worth per task.
 
 type Dependencies = readonly number[] | { readonly [key: string]: unknown };
 type Define = (
