@@ -1,6 +1,6 @@
-import { loadInTurns } from './moduleTurns';
+import { loadInTurns, startInTurns } from './moduleTurns';
 
-type Global = typeof globalThis & { __d?: unknown; __r?: unknown };
+type Global = typeof globalThis & { __d?: unknown; __r?: unknown; __startModules?: unknown };
 const global = globalThis as Global;
 
 /**
@@ -56,10 +56,24 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
   return promise;
 }
 
+/** The start-up bundle as the page runs it: the notes script, then the bundle's definitions. */
+function startUpBundle() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  jest.isolateModules(() => require('./noteStartModules.js'));
+  const d = global.__d as (factory: unknown, id: number, dependencies: unknown) => void;
+  // 0 is the entry; 1 imports 2, then 3; 3 imports 2 and the lazily loaded chunk 20; 4 stands alone.
+  d(null, 0, [1]);
+  d(null, 1, [2, 3]);
+  d(null, 2, []);
+  d(null, 3, { 0: 2, 1: 20, paths: { 20: '/chunk.js' } });
+  d(null, 4, []);
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
   delete global.__d;
   delete global.__r;
+  delete global.__startModules;
 });
 
 test('the modules a chunk defines are evaluated each after its imports, in import order', async () => {
@@ -92,4 +106,27 @@ test('a chunk that fails to come rejects and leaves the define as it was', async
 
 test('outside a Metro bundle only the load runs', async () => {
   await expect(settled(loadInTurns(() => Promise.resolve(7)))).resolves.toBe(7);
+});
+
+test('the start-up modules are evaluated in import order over several tasks, then the start runs', async () => {
+  const { define, evaluated, tasks } = metro(5);
+  startUpBundle();
+  // Every definition still reaches the runtime.
+  expect(define.mock.calls.map((call) => call[1])).toEqual([0, 1, 2, 3, 4]);
+  const start = jest.fn(() => expect(evaluated).toEqual([2, 3, 1, 0, 4]));
+  const started = startInTurns(start);
+  // Nothing in the bundle's own task, which compiled and defined them.
+  expect(evaluated).toEqual([]);
+  await settled(started);
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(tasks.filter((task) => task.length > 0)).toEqual([[2, 3], [1, 0], [4]]);
+  // A chunk defined later reaches the runtime's define as it is.
+  expect(global.__d).toBe(define);
+  expect(global.__startModules).toBeUndefined();
+});
+
+test('without the notes (not a bundle the page loaded) the start runs at once', () => {
+  const start = jest.fn();
+  void startInTurns(start);
+  expect(start).toHaveBeenCalledTimes(1);
 });
